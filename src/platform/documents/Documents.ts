@@ -1,0 +1,4 @@
+export interface Documents {
+  /** Writes the bytes to a file of the app's private documents folder, replacing it; resolves with its path. */
+  writeFile(name: string, bytes: Uint8Array): Promise<string>;
+}

@@ -1,0 +1,30 @@
+import type { AppInfo } from './appInfo/AppInfo';
+import type { Connection } from './connection/Connection';
+import type { Documents } from './documents/Documents';
+import type { AppExit } from './exit/AppExit';
+import type { Http } from './http/Http';
+import type { LaunchScreen } from './launchScreen/LaunchScreen';
+import type { ExternalLinks } from './links/ExternalLinks';
+import type { LocalNotifications } from './localNotifications/LocalNotifications';
+import type { Orientation } from './orientation/Orientation';
+import type { Preferences } from './preferences/Preferences';
+import type { PushMessages } from './push/PushMessages';
+import type { StoreListing } from './storeListing/StoreListing';
+import type { SystemBars } from './systemBars/SystemBars';
+
+/** Every phone capability the app uses, chosen once at start-up. */
+export interface Platform {
+  preferences: Preferences;
+  http: Http;
+  connection: Connection;
+  appInfo: AppInfo;
+  launchScreen: LaunchScreen;
+  systemBars: SystemBars;
+  orientation: Orientation;
+  links: ExternalLinks;
+  documents: Documents;
+  exit: AppExit;
+  push: PushMessages;
+  localNotifications: LocalNotifications;
+  storeListing: StoreListing;
+}
