@@ -1,4 +1,5 @@
 import type { AppInfo } from './appInfo/AppInfo';
+import type { BackKey } from './backKey/BackKey';
 import type { Connection } from './connection/Connection';
 import type { Documents } from './documents/Documents';
 import type { AppExit } from './exit/AppExit';
@@ -27,4 +28,5 @@ export interface Platform {
   push: PushMessages;
   localNotifications: LocalNotifications;
   storeListing: StoreListing;
+  backKey: BackKey;
 }

@@ -1,0 +1,68 @@
+/** Build-time settings (`VITE_*`); `.env.example` lists every name. */
+export interface AppConfig {
+  /** The app server's base address, without a trailing "/". */
+  appServerBase: string;
+  /** The text after "Basic " in the app server's authorization header. Never logged. */
+  appCredential: string;
+  /** The operator's second server, used only for invoice creation. */
+  invoiceServerBase: string;
+  paymentGatewayBase: string;
+  /** Never logged. */
+  paymentGatewayKey: string;
+  /** The app's store listing page; opened for updates and reviews, read for the version check. */
+  storeListingAddress: string;
+  /** The product web site (photo upload, info pages, live-stream list). */
+  productSiteBase: string;
+  /** The product's mobile web site (forum). */
+  productMobileSiteBase: string;
+  /** Addresses containing one of these are opened outside the app's web views. */
+  socialDomains: readonly string[];
+  /** Navigations to addresses starting with this are refused in web views. */
+  videoSitePrefix: string;
+  /** Shown in place of an empty image cell. */
+  blankPictureAddress: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+function setting(env: Env, name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value : '';
+}
+
+export function readConfig(env: Env): AppConfig {
+  return {
+    appServerBase: setting(env, 'VITE_APP_SERVER_BASE').replace(/\/+$/, ''),
+    appCredential: setting(env, 'VITE_APP_CREDENTIAL'),
+    invoiceServerBase: setting(env, 'VITE_INVOICE_SERVER_BASE').replace(/\/+$/, ''),
+    paymentGatewayBase: setting(env, 'VITE_PAYMENT_GATEWAY_BASE').replace(/\/+$/, ''),
+    paymentGatewayKey: setting(env, 'VITE_PAYMENT_GATEWAY_KEY'),
+    storeListingAddress: setting(env, 'VITE_STORE_LISTING_ADDRESS'),
+    productSiteBase: setting(env, 'VITE_PRODUCT_SITE_BASE').replace(/\/+$/, ''),
+    productMobileSiteBase: setting(env, 'VITE_PRODUCT_MOBILE_SITE_BASE').replace(/\/+$/, ''),
+    socialDomains: setting(env, 'VITE_SOCIAL_DOMAINS')
+      .split(',')
+      .map((d) => d.trim())
+      .filter((d) => d !== ''),
+    videoSitePrefix: setting(env, 'VITE_VIDEO_SITE_PREFIX'),
+    blankPictureAddress: setting(env, 'VITE_BLANK_PICTURE_ADDRESS'),
+  };
+}
+
+/** A complete configuration for unit tests, pointing at an address no test reaches. */
+export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
+  return {
+    appServerBase: 'https://api.test/app',
+    appCredential: 'dGVzdDp0ZXN0',
+    invoiceServerBase: 'https://invoice.test',
+    paymentGatewayBase: 'https://gateway.test',
+    paymentGatewayKey: 'gateway-test-key',
+    storeListingAddress: 'https://store.test/store/apps/details?id=com.tesvora.edu',
+    productSiteBase: 'https://site.test',
+    productMobileSiteBase: 'https://m.site.test',
+    socialDomains: ['x.com', 'twitter.com', 'facebook.com', 'instagram.com', 'linkedin.com', 'whatsapp.com'],
+    videoSitePrefix: 'https://www.youtube.com/',
+    blankPictureAddress: 'https://site.test/blank.png',
+    ...overrides,
+  };
+}
