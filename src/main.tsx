@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import { App } from './app/App';
+import { createServices } from './app/createServices';
+import { registerAllPages } from './app/registerPages';
+import { openRootPage } from './app/RootPage';
+import { prepareStartup } from './app/startApp';
+import { readConfig } from './core/config';
+import { createPlatform } from './platform';
+import './app/app.css';
+
+async function main(): Promise<void> {
+  const config = readConfig(import.meta.env);
+  const platform = await createPlatform({ storeListingAddress: config.storeListingAddress });
+  const services = createServices(platform, config);
+  registerAllPages();
+  await prepareStartup(services);
+  openRootPage(services.nav);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container).render(<App services={services} />);
+}
+
+void main();

@@ -1,0 +1,3 @@
+// The pages of this folder, registered with the navigator. Pages outside the start-up path are
+// registered lazily, so their code loads only when they are first opened.
+export function registerResultsPages(): void {}
