@@ -1,0 +1,64 @@
+import type { Context } from 'hono';
+import type { StandinApp } from './env';
+import { parseFaultRule, type FaultQueue } from './faults';
+import type { Recorder } from './recorder';
+import { SCENARIOS, isScenarioName } from './scenarios';
+import type { StandinStore } from './store';
+import { jsonReply } from './wire';
+
+// Test controls; they exist only in the stand-in and are never faulted or recorded.
+
+async function readJson(c: Context): Promise<Record<string, unknown> | null> {
+  try {
+    const value: unknown = await c.req.json();
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const badRequest = (error: string) => jsonReply({ ok: false, error }, 400);
+
+export function mountControl(app: StandinApp, store: StandinStore, faults: FaultQueue, recorder: Recorder): void {
+  app.post('/__control/reset', async (c) => {
+    const body = (await readJson(c)) ?? {};
+    const scenario = body.scenario ?? 'default';
+    if (!isScenarioName(scenario)) {
+      return jsonReply({ ok: false, error: 'unknown scenario', scenarios: Object.keys(SCENARIOS) }, 400);
+    }
+    store.applyScenario(scenario);
+    faults.clear();
+    recorder.clear();
+    return jsonReply({ ok: true, scenario });
+  });
+
+  app.post('/__control/fail', async (c) => {
+    const rule = parseFaultRule(await readJson(c));
+    if (typeof rule === 'string') return badRequest(rule);
+    faults.add(rule);
+    return jsonReply({ ok: true, pending: faults.pending().length });
+  });
+
+  app.post('/__control/store-version', async (c) => {
+    const body = await readJson(c);
+    if (body?.unreadable === true) {
+      store.setSetting('store_unreadable', '1');
+      return jsonReply({ ok: true, unreadable: true });
+    }
+    if (typeof body?.version !== 'string' || body.version === '') {
+      return badRequest('send {"version": "1.2.3"} or {"unreadable": true}');
+    }
+    store.setSetting('store_version', body.version);
+    store.setSetting('store_unreadable', '0');
+    return jsonReply({ ok: true, version: body.version });
+  });
+
+  app.get('/__control/state', () =>
+    jsonReply({
+      scenario: store.setting('scenario'),
+      storeVersion: store.setting('store_unreadable') === '1' ? null : store.setting('store_version'),
+      pendingFaults: faults.pending(),
+      ...recorder.snapshot(),
+    }),
+  );
+}

@@ -1,0 +1,162 @@
+// Named seed states of the stand-in. Expiry dates and the last quiz time are relative to the
+// reset, live-stream starts to the moment of each reply; picture addresses are paths made
+// absolute with the public base when they are sent.
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface AccountSeed {
+  username: string;
+  password: string;
+  nama: string;
+  kelamin: string;
+  email: string;
+  instagram: string;
+  whatsapp: string;
+  sekolah: string;
+  jenisCpns: string;
+  institusi: string;
+  foto: string;
+  programApp: string;
+  /** Days from the reset to the expiry; null for an account without one (shown as "-"). */
+  expiresInDays: number | null;
+  dts: string;
+  infoExpired: string;
+  lastQuizDaysAgo: number | null;
+  loggedElsewhere: boolean;
+}
+
+export interface TestimonialSeed {
+  img: string;
+  nama: string;
+  sekolah: string;
+  testi: string;
+}
+
+export interface LiveStreamSeed {
+  judul: string;
+  /** From the moment of the reply; negative for a stream that has begun. */
+  startsInMs: number;
+  /** The server sends "tanggal_mili" sometimes as text, sometimes as a number. */
+  asText: boolean;
+}
+
+export interface InfoBannerSeed {
+  judulbannerinfo: string;
+  imgbannerinfo: string;
+  linkbannerinfo: string;
+  buttonbannerinfo: string;
+}
+
+export interface ScenarioSeed {
+  accounts: AccountSeed[];
+  testimonials: TestimonialSeed[];
+  liveStreams: LiveStreamSeed[];
+  infoBanner: InfoBannerSeed;
+  bannerPromo: string;
+  infoBerjalan: string;
+  mfr: number;
+  storeVersion: string;
+}
+
+const budi: AccountSeed = {
+  username: 'budi',
+  password: 'rahasia123',
+  nama: 'Budi Santoso',
+  kelamin: 'Laki-Laki',
+  email: 'budi@contoh.id',
+  instagram: '@budisantoso',
+  whatsapp: '081234567890',
+  sekolah: 'SMA Negeri 3 Bandung',
+  jenisCpns: 'Umum',
+  institusi: 'Kementerian Keuangan',
+  foto: '-',
+  programApp: 'Free',
+  expiresInDays: null,
+  dts: '',
+  infoExpired: '-',
+  lastQuizDaysAgo: 2,
+  loggedElsewhere: false,
+};
+
+const sari: AccountSeed = {
+  username: 'sari',
+  password: 'rahasia123',
+  nama: 'Sari Wulandari',
+  kelamin: 'Perempuan',
+  email: 'sari@contoh.id',
+  instagram: '@sariwulan',
+  whatsapp: '085712345678',
+  sekolah: 'SMA Negeri 1 Semarang',
+  jenisCpns: 'Kedinasan',
+  institusi: 'STIS',
+  foto: '/assets/7userfoto/sari.png',
+  programApp: 'Premium B plus',
+  expiresInDays: 180,
+  dts: '',
+  infoExpired: '-',
+  lastQuizDaysAgo: 1,
+  loggedElsewhere: false,
+};
+
+// "é" is a Latin-1 letter: this text travels in the base-data reply that names no charset.
+const INFO_BERJALAN = 'Selamat belajar! Baca résumé materi TWK terbaru di menu Modul dan ikuti try out akbar setiap Minggu.';
+
+const baseScenario: ScenarioSeed = {
+  accounts: [budi, sari],
+  testimonials: [
+    {
+      img: '/img/testi-1.png',
+      nama: 'Rina Marlina',
+      sekolah: 'Lulus CPNS Kemenkumham',
+      testi: 'Soal latihan TIU-nya mirip sekali dengan ujian aslinya. Terima kasih!',
+    },
+    {
+      img: '/img/testi-2.png',
+      nama: 'Andi Pratama',
+      sekolah: 'Politeknik Statistika STIS',
+      testi: 'Try out rutin membuat saya terbiasa dengan batas waktu ujian.',
+    },
+    // No picture: the app shows its default avatar.
+    { img: '', nama: 'Dewi Lestari', sekolah: 'Universitas Gadjah Mada', testi: 'Pembahasan TKP-nya jelas dan mudah dipahami.' },
+  ],
+  liveStreams: [
+    { judul: 'Live Class TWK: Pilar Negara', startsInMs: -DAY_MS, asText: false },
+    { judul: 'Live Class TIU: Deret Angka', startsInMs: 2 * DAY_MS, asText: true },
+  ],
+  infoBanner: {
+    // "·" is Latin-1 too: the live-schedule reply names no charset either.
+    judulbannerinfo: 'Kelas intensif SKD · kuota terbatas',
+    imgbannerinfo: '/img/info-banner.svg',
+    linkbannerinfo: '/kelas-intensif',
+    buttonbannerinfo: 'Daftar Sekarang',
+  },
+  bannerPromo: '-',
+  infoBerjalan: INFO_BERJALAN,
+  mfr: 1,
+  storeVersion: '1.0.0',
+};
+
+function withBudi(changes: Partial<AccountSeed>): ScenarioSeed {
+  return { ...baseScenario, accounts: [{ ...budi, ...changes }, sari] };
+}
+
+export const SCENARIOS = {
+  default: baseScenario,
+  premiumUser: withBudi({ programApp: 'Premium A', expiresInDays: 90 }),
+  expiredUser: withBudi({ programApp: 'Free', expiresInDays: -10, infoExpired: 'sudah expired' }),
+  loginElsewhere: withBudi({ loggedElsewhere: true }),
+  noNotices: {
+    ...baseScenario,
+    liveStreams: [],
+    infoBanner: { judulbannerinfo: '-', imgbannerinfo: '-', linkbannerinfo: '-', buttonbannerinfo: '-' },
+  },
+  promo: { ...baseScenario, bannerPromo: '/img/promo.svg' },
+} satisfies Record<string, ScenarioSeed>;
+
+export type ScenarioName = keyof typeof SCENARIOS;
+
+export function isScenarioName(name: unknown): name is ScenarioName {
+  return typeof name === 'string' && Object.hasOwn(SCENARIOS, name);
+}
+
+export { DAY_MS };

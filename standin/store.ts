@@ -1,0 +1,231 @@
+import Database from 'better-sqlite3';
+import { DAY_MS, SCENARIOS, type ScenarioName, type ScenarioSeed } from './scenarios';
+
+// Bump when the tables change: an older data file is then rebuilt from the default seed.
+const SCHEMA_VERSION = 1;
+
+const SCHEMA = `
+  CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE accounts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    username TEXT NOT NULL UNIQUE,
+    password TEXT NOT NULL,
+    nama TEXT NOT NULL,
+    kelamin TEXT NOT NULL,
+    email TEXT NOT NULL,
+    instagram TEXT NOT NULL,
+    whatsapp TEXT NOT NULL,
+    sekolah TEXT NOT NULL,
+    jenis_cpns TEXT NOT NULL,
+    institusi TEXT NOT NULL,
+    foto TEXT NOT NULL,
+    program_app TEXT NOT NULL,
+    tanggal_expired TEXT NOT NULL,
+    dts TEXT NOT NULL,
+    info_expired TEXT NOT NULL,
+    last_quiz_ms INTEGER NOT NULL,
+    logged_elsewhere INTEGER NOT NULL DEFAULT 0,
+    push_token TEXT NOT NULL DEFAULT '',
+    device_id TEXT NOT NULL DEFAULT '',
+    app_version TEXT NOT NULL DEFAULT ''
+  );
+  CREATE TABLE testimonials (pos INTEGER PRIMARY KEY, img TEXT NOT NULL, nama TEXT NOT NULL, sekolah TEXT NOT NULL, testi TEXT NOT NULL);
+  CREATE TABLE live_streams (pos INTEGER PRIMARY KEY, judul TEXT NOT NULL, starts_in_ms INTEGER NOT NULL, as_text INTEGER NOT NULL);
+`;
+
+const TABLES = ['settings', 'accounts', 'testimonials', 'live_streams'];
+
+export interface AccountRow {
+  id: number;
+  username: string;
+  password: string;
+  nama: string;
+  kelamin: string;
+  email: string;
+  instagram: string;
+  whatsapp: string;
+  sekolah: string;
+  jenis_cpns: string;
+  institusi: string;
+  foto: string;
+  program_app: string;
+  tanggal_expired: string;
+  dts: string;
+  info_expired: string;
+  last_quiz_ms: number;
+  logged_elsewhere: number;
+}
+
+export interface NewAccount {
+  username: string;
+  password: string;
+  nama: string;
+  kelamin: string;
+  email: string;
+  instagram: string;
+  whatsapp: string;
+  sekolah: string;
+  jenisCpns: string;
+  institusi: string;
+}
+
+export interface ProfileChanges {
+  nama: string;
+  kelamin: string;
+  email: string;
+  password: string;
+  instagram: string;
+  whatsapp: string;
+  sekolah: string;
+  jenisCpns: string;
+  institusi: string;
+  foto: string;
+}
+
+export interface TestimonialRow {
+  img: string;
+  nama: string;
+  sekolah: string;
+  testi: string;
+}
+
+export interface LiveStreamRow {
+  judul: string;
+  /** Relative to the moment of the reply, so the schedule never goes stale in a kept data file. */
+  starts_in_ms: number;
+  as_text: number;
+}
+
+export type SettingKey =
+  | 'scenario'
+  | 'infoberjalan'
+  | 'bannerpromo'
+  | 'mfr'
+  | 'judulbannerinfo'
+  | 'imgbannerinfo'
+  | 'linkbannerinfo'
+  | 'buttonbannerinfo'
+  | 'store_version'
+  | 'store_unreadable';
+
+/** Expiry dates as the app server writes them: "DD/MM/YYYY". */
+export function expiryText(ms: number): string {
+  const date = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+}
+
+export class StandinStore {
+  readonly db: Database.Database;
+
+  constructor(dbPath: string) {
+    this.db = new Database(dbPath);
+    this.db.pragma('journal_mode = WAL');
+    if (this.db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
+      this.db.transaction(() => {
+        for (const table of TABLES) this.db.exec(`DROP TABLE IF EXISTS ${table}`);
+        this.db.exec(SCHEMA);
+        this.db.pragma(`user_version = ${SCHEMA_VERSION}`);
+      })();
+      this.applyScenario('default');
+    }
+  }
+
+  applyScenario(name: ScenarioName, now = Date.now()): void {
+    const seed: ScenarioSeed = SCENARIOS[name];
+    this.db.transaction(() => {
+      for (const table of TABLES) this.db.exec(`DELETE FROM ${table}`);
+      this.db.exec(`DELETE FROM sqlite_sequence WHERE name = 'accounts'`);
+      const insertAccount = this.db.prepare(`
+        INSERT INTO accounts (username, password, nama, kelamin, email, instagram, whatsapp, sekolah, jenis_cpns,
+          institusi, foto, program_app, tanggal_expired, dts, info_expired, last_quiz_ms, logged_elsewhere)
+        VALUES (@username, @password, @nama, @kelamin, @email, @instagram, @whatsapp, @sekolah, @jenisCpns,
+          @institusi, @foto, @programApp, @tanggalExpired, @dts, @infoExpired, @lastQuizMs, @loggedElsewhere)`);
+      for (const account of seed.accounts) {
+        insertAccount.run({
+          ...account,
+          tanggalExpired: account.expiresInDays === null ? '-' : expiryText(now + account.expiresInDays * DAY_MS),
+          lastQuizMs: account.lastQuizDaysAgo === null ? 0 : now - account.lastQuizDaysAgo * DAY_MS,
+          loggedElsewhere: account.loggedElsewhere ? 1 : 0,
+        });
+      }
+      const insertTestimonial = this.db.prepare(
+        'INSERT INTO testimonials (pos, img, nama, sekolah, testi) VALUES (?, ?, ?, ?, ?)',
+      );
+      seed.testimonials.forEach((t, i) => insertTestimonial.run(i, t.img, t.nama, t.sekolah, t.testi));
+      const insertLive = this.db.prepare('INSERT INTO live_streams (pos, judul, starts_in_ms, as_text) VALUES (?, ?, ?, ?)');
+      seed.liveStreams.forEach((s, i) => insertLive.run(i, s.judul, s.startsInMs, s.asText ? 1 : 0));
+      this.setSetting('scenario', name);
+      this.setSetting('infoberjalan', seed.infoBerjalan);
+      this.setSetting('bannerpromo', seed.bannerPromo);
+      this.setSetting('mfr', String(seed.mfr));
+      for (const [key, value] of Object.entries(seed.infoBanner)) this.setSetting(key as SettingKey, value);
+      this.setSetting('store_version', seed.storeVersion);
+      this.setSetting('store_unreadable', '0');
+    })();
+  }
+
+  setting(key: SettingKey): string {
+    const row = this.db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined;
+    return row?.value ?? '';
+  }
+
+  setSetting(key: SettingKey, value: string): void {
+    this.db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+  }
+
+  findAccount(username: string): AccountRow | undefined {
+    return this.db.prepare('SELECT * FROM accounts WHERE username = ?').get(username) as AccountRow | undefined;
+  }
+
+  findAccountByEmail(email: string): AccountRow | undefined {
+    return this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as AccountRow | undefined;
+  }
+
+  createAccount(account: NewAccount): void {
+    this.db
+      .prepare(`
+        INSERT INTO accounts (username, password, nama, kelamin, email, instagram, whatsapp, sekolah, jenis_cpns,
+          institusi, foto, program_app, tanggal_expired, dts, info_expired, last_quiz_ms)
+        VALUES (@username, @password, @nama, @kelamin, @email, @instagram, @whatsapp, @sekolah, @jenisCpns,
+          @institusi, '-', 'Free', '-', '', '-', 0)`)
+      .run(account);
+  }
+
+  updateProfile(username: string, changes: ProfileChanges): void {
+    this.db
+      .prepare(`
+        UPDATE accounts SET nama = @nama, kelamin = @kelamin, email = @email, password = @password,
+          instagram = @instagram, whatsapp = @whatsapp, sekolah = @sekolah, jenis_cpns = @jenisCpns,
+          institusi = @institusi, foto = @foto
+        WHERE username = @username`)
+      .run({ ...changes, username });
+  }
+
+  setPhoto(username: string, foto: string): void {
+    this.db.prepare('UPDATE accounts SET foto = ? WHERE username = ?').run(foto, username);
+  }
+
+  /** A login on this device makes it the current one: the "elsewhere" mark goes. */
+  recordLogin(username: string, device: { pushToken: string; deviceId: string; appVersion: string }): void {
+    this.db
+      .prepare('UPDATE accounts SET logged_elsewhere = 0, push_token = ?, device_id = ?, app_version = ? WHERE username = ?')
+      .run(device.pushToken, device.deviceId, device.appVersion, username);
+  }
+
+  setPushToken(username: string, pushToken: string): void {
+    this.db.prepare('UPDATE accounts SET push_token = ? WHERE username = ?').run(pushToken, username);
+  }
+
+  testimonials(): TestimonialRow[] {
+    return this.db.prepare('SELECT img, nama, sekolah, testi FROM testimonials ORDER BY pos').all() as TestimonialRow[];
+  }
+
+  liveStreams(): LiveStreamRow[] {
+    return this.db.prepare('SELECT judul, starts_in_ms, as_text FROM live_streams ORDER BY pos').all() as LiveStreamRow[];
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+}
