@@ -1,3 +1,8 @@
+import { registerPage } from '../core/navigation/pages';
+import { HomePage } from './HomePage';
+
 // The pages of this folder, registered with the navigator. Pages outside the start-up path are
 // registered lazily, so their code loads only when they are first opened.
-export function registerHomePages(): void {}
+export function registerHomePages(): void {
+  registerPage('HomePage', HomePage);
+}

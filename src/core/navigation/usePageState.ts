@@ -6,7 +6,9 @@ import type { PageState } from './PageState';
  * Creates the page's state once, starts it after a zero delay once the page is in place, and
  * disposes it when the page leaves the stack. Returns the state and its current fields.
  */
-export function usePageState<F extends object, S extends PageState<F>>(create: (services: AppServices) => S): [S, F] {
+export type FieldsOf<S> = S extends PageState<infer F> ? F : never;
+
+export function usePageState<S extends PageState<object>>(create: (services: AppServices) => S): [S, FieldsOf<S>] {
   const services = useServices();
   const [state] = useState(() => create(services));
   useEffect(() => {
@@ -18,6 +20,6 @@ export function usePageState<F extends object, S extends PageState<F>>(create: (
       state.dispose();
     };
   }, [state]);
-  const fields = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const fields = useSyncExternalStore(state.subscribe, state.getSnapshot) as FieldsOf<S>;
   return [state, fields];
 }
