@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { AppInfo } from './appInfo/AppInfo';
 import type { BackKey } from './backKey/BackKey';
 import type { Connection } from './connection/Connection';
@@ -12,6 +13,7 @@ import type { Preferences } from './preferences/Preferences';
 import type { PushMessages } from './push/PushMessages';
 import type { StoreListing } from './storeListing/StoreListing';
 import type { SystemBars } from './systemBars/SystemBars';
+import { createWebPlatform } from './webPlatform';
 
 /** Every phone capability the app uses, chosen once at start-up. */
 export interface Platform {
@@ -29,4 +31,16 @@ export interface Platform {
   localNotifications: LocalNotifications;
   storeListing: StoreListing;
   backKey: BackKey;
+}
+
+/**
+ * Chooses the phone or the browser once, at start-up. The phone's side is a chunk of its own,
+ * so the web bundle does not carry the plugins.
+ */
+export async function createPlatform(options: { storeListingAddress: string }): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) {
+    const { createCapacitorPlatform } = await import('./capacitorPlatform');
+    return createCapacitorPlatform(options);
+  }
+  return createWebPlatform(options);
 }

@@ -1,0 +1,36 @@
+import { WebAppInfo } from './appInfo/WebAppInfo';
+import { WebBackKey } from './backKey/WebBackKey';
+import { WebConnection } from './connection/WebConnection';
+import { WebDocuments } from './documents/WebDocuments';
+import { WebAppExit } from './exit/WebAppExit';
+import { WebHttp } from './http/WebHttp';
+import type { Platform } from './index';
+import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
+import { WebExternalLinks } from './links/WebExternalLinks';
+import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
+import { WebOrientation } from './orientation/WebOrientation';
+import { WebPreferences } from './preferences/WebPreferences';
+import { WebPushMessages } from './push/WebPushMessages';
+import { HttpStoreListing } from './storeListing/HttpStoreListing';
+import { WebSystemBars } from './systemBars/WebSystemBars';
+
+/** The browser's platform: `npm start` and the browser tests. */
+export function createWebPlatform(options: { storeListingAddress: string }): Platform {
+  const http = new WebHttp();
+  return {
+    preferences: new WebPreferences(),
+    http,
+    connection: new WebConnection(),
+    appInfo: new WebAppInfo(),
+    launchScreen: new WebLaunchScreen(),
+    systemBars: new WebSystemBars(),
+    orientation: new WebOrientation(),
+    links: new WebExternalLinks(),
+    documents: new WebDocuments(),
+    exit: new WebAppExit(),
+    push: new WebPushMessages(),
+    localNotifications: new WebLocalNotifications(),
+    storeListing: new HttpStoreListing(http, options.storeListingAddress),
+    backKey: new WebBackKey(),
+  };
+}
