@@ -1,3 +1,4 @@
+import './allRoutes';
 import { registerAccountPages } from '../account/registerPages';
 import { registerHomePages } from '../home/registerPages';
 import { registerLearningPages } from '../learning/registerPages';

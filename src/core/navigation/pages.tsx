@@ -35,6 +35,11 @@ export function registerLazyPage<N extends PageName>(
   registry.set(name, Lazy);
 }
 
+/** Whether a page exists yet; callers of a page that a later step builds do nothing until then. */
+export function isPageRegistered(name: PageName): boolean {
+  return registry.has(name);
+}
+
 function renderPage(name: PageName, args: unknown, entry: EntryHandle<unknown>): ReactNode {
   const Page = registry.get(name);
   if (!Page) throw new Error(`No page registered as ${String(name)}`);

@@ -1,0 +1,10 @@
+type NoArgs = Record<string, never>;
+
+declare module '../core/navigation/pages' {
+  interface PageRoutes {
+    /** Pops with "reviewindi" whenever it is left. */
+    PracticeMenuPage: { args: NoArgs; result: string };
+  }
+}
+
+export {};
