@@ -37,7 +37,7 @@ describe('encodeText and decodeText', () => {
     // "??>" has bytes that need "/" and "+" in the standard alphabet.
     expect(encodeText('??>')).toBe('Pz8+');
     expect(decodeText('Pz8-')).toBe('??>');
-    expect(decodeText('_-8=')).toBe(decodeText('/+8='));
+    expect(decodeText('Pz8_')).toBe('???');
   });
 
   it.each([
