@@ -2,7 +2,6 @@
 // Every picture is an SVG written here; PNG and JPEG files are element screenshots of it in
 // headless Chromium, WebP files are drawn onto a canvas (screenshots cannot be WebP), and the
 // small icon SVGs are written as text. Flat colours keep the PNGs small for cheap phones.
-/* global document, Image */
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -14,6 +14,8 @@ async function main(): Promise<void> {
   const services = createServices(platform, config);
   registerAllPages();
   await prepareStartup(services);
+  // The one back dispatcher: the back key, Escape and the browser's back ask the top entry.
+  platform.backKey.onBack(() => services.nav.back());
   openRootPage(services.nav);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

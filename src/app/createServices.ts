@@ -10,6 +10,8 @@ import type { AppServices } from '../core/services';
 
 export function createServices(platform: Platform, config: AppConfig, clock: Clock = systemClock): AppServices {
   const nav = new Navigator();
+  // Back on the bottom page leaves the app, as the platform does on its own.
+  nav.onExitRequest = () => void platform.exit.exit();
   return {
     platform,
     config,
