@@ -5,10 +5,13 @@ import { CapacitorDocuments } from './documents/CapacitorDocuments';
 import { CapacitorAppExit } from './exit/CapacitorAppExit';
 import { CapacitorHttp } from './http/CapacitorHttp';
 import type { Platform } from './index';
+import { CapacitorJpegCompressor } from './jpegCompressor/CapacitorJpegCompressor';
 import { CapacitorLaunchScreen } from './launchScreen/CapacitorLaunchScreen';
 import { CapacitorExternalLinks } from './links/CapacitorExternalLinks';
 import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
 import { CapacitorOrientation } from './orientation/CapacitorOrientation';
+import { CapacitorPhotoCropper } from './photoCropper/CapacitorPhotoCropper';
+import { CapacitorPhotoPicker } from './photoPicker/CapacitorPhotoPicker';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorPushMessages } from './push/CapacitorPushMessages';
 import { HttpStoreListing } from './storeListing/HttpStoreListing';
@@ -32,5 +35,8 @@ export function createCapacitorPlatform(options: { storeListingAddress: string }
     localNotifications: new CapacitorLocalNotifications(),
     storeListing: new HttpStoreListing(http, options.storeListingAddress),
     backKey: new CapacitorBackKey(),
+    photoPicker: new CapacitorPhotoPicker(),
+    photoCropper: new CapacitorPhotoCropper(),
+    jpegCompressor: new CapacitorJpegCompressor(),
   };
 }

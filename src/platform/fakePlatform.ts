@@ -5,10 +5,13 @@ import { FakeDocuments } from './documents/FakeDocuments';
 import { FakeAppExit } from './exit/FakeAppExit';
 import { FakeHttp } from './http/FakeHttp';
 import type { Platform } from './index';
+import { FakeJpegCompressor } from './jpegCompressor/FakeJpegCompressor';
 import { FakeLaunchScreen } from './launchScreen/FakeLaunchScreen';
 import { FakeExternalLinks } from './links/FakeExternalLinks';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
 import { FakeOrientation } from './orientation/FakeOrientation';
+import { FakePhotoCropper } from './photoCropper/FakePhotoCropper';
+import { FakePhotoPicker } from './photoPicker/FakePhotoPicker';
 import { FakePreferences } from './preferences/FakePreferences';
 import { FakePushMessages } from './push/FakePushMessages';
 import { FakeStoreListing } from './storeListing/FakeStoreListing';
@@ -29,6 +32,9 @@ export interface PlatformFakes {
   localNotifications: FakeLocalNotifications;
   storeListing: FakeStoreListing;
   backKey: FakeBackKey;
+  photoPicker: FakePhotoPicker;
+  photoCropper: FakePhotoCropper;
+  jpegCompressor: FakeJpegCompressor;
 }
 
 /** A fresh in-memory platform for one test; `fakes` holds the same objects with their controls. */
@@ -48,6 +54,9 @@ export function createFakePlatform(): { platform: Platform; fakes: PlatformFakes
     localNotifications: new FakeLocalNotifications(),
     storeListing: new FakeStoreListing(),
     backKey: new FakeBackKey(),
+    photoPicker: new FakePhotoPicker(),
+    photoCropper: new FakePhotoCropper(),
+    jpegCompressor: new FakeJpegCompressor(),
   };
   return { platform: fakes, fakes };
 }

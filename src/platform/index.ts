@@ -5,10 +5,13 @@ import type { Connection } from './connection/Connection';
 import type { Documents } from './documents/Documents';
 import type { AppExit } from './exit/AppExit';
 import type { Http } from './http/Http';
+import type { JpegCompressor } from './jpegCompressor/JpegCompressor';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
 import type { ExternalLinks } from './links/ExternalLinks';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import type { Orientation } from './orientation/Orientation';
+import type { PhotoCropper } from './photoCropper/PhotoCropper';
+import type { PhotoPicker } from './photoPicker/PhotoPicker';
 import type { Preferences } from './preferences/Preferences';
 import type { PushMessages } from './push/PushMessages';
 import type { StoreListing } from './storeListing/StoreListing';
@@ -31,6 +34,9 @@ export interface Platform {
   localNotifications: LocalNotifications;
   storeListing: StoreListing;
   backKey: BackKey;
+  photoPicker: PhotoPicker;
+  photoCropper: PhotoCropper;
+  jpegCompressor: JpegCompressor;
 }
 
 /**

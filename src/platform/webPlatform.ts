@@ -5,10 +5,13 @@ import { WebDocuments } from './documents/WebDocuments';
 import { WebAppExit } from './exit/WebAppExit';
 import { WebHttp } from './http/WebHttp';
 import type { Platform } from './index';
+import { WebJpegCompressor } from './jpegCompressor/WebJpegCompressor';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
 import { WebExternalLinks } from './links/WebExternalLinks';
 import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
 import { WebOrientation } from './orientation/WebOrientation';
+import { WebPhotoCropper } from './photoCropper/WebPhotoCropper';
+import { WebPhotoPicker } from './photoPicker/WebPhotoPicker';
 import { WebPreferences } from './preferences/WebPreferences';
 import { WebPushMessages } from './push/WebPushMessages';
 import { HttpStoreListing } from './storeListing/HttpStoreListing';
@@ -32,5 +35,8 @@ export function createWebPlatform(options: { storeListingAddress: string }): Pla
     localNotifications: new WebLocalNotifications(),
     storeListing: new HttpStoreListing(http, options.storeListingAddress),
     backKey: new WebBackKey(),
+    photoPicker: new WebPhotoPicker(),
+    photoCropper: new WebPhotoCropper(),
+    jpegCompressor: new WebJpegCompressor(),
   };
 }
