@@ -21,6 +21,14 @@ export interface AppConfig {
   videoSitePrefix: string;
   /** Shown in place of an empty image cell. */
   blankPictureAddress: string;
+  /** The help pages opened from the account page. */
+  helpDeskAddress: string;
+  /** The operator's telephone number, shown on the account page. */
+  contactPhone: string;
+  /** The operator's two messaging numbers, shown on the account page. */
+  contactWhatsapps: readonly [string, string];
+  /** The product's domain, named in capitals in the password reminder's subject. */
+  productDomain: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -46,6 +54,10 @@ export function readConfig(env: Env): AppConfig {
       .filter((d) => d !== ''),
     videoSitePrefix: setting(env, 'VITE_VIDEO_SITE_PREFIX'),
     blankPictureAddress: setting(env, 'VITE_BLANK_PICTURE_ADDRESS'),
+    helpDeskAddress: setting(env, 'VITE_HELP_DESK_ADDRESS'),
+    contactPhone: setting(env, 'VITE_CONTACT_PHONE'),
+    contactWhatsapps: [setting(env, 'VITE_CONTACT_WHATSAPP_1'), setting(env, 'VITE_CONTACT_WHATSAPP_2')],
+    productDomain: setting(env, 'VITE_PRODUCT_DOMAIN'),
   };
 }
 
@@ -63,6 +75,10 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     socialDomains: ['x.com', 'twitter.com', 'facebook.com', 'instagram.com', 'linkedin.com', 'whatsapp.com'],
     videoSitePrefix: 'https://www.youtube.com/',
     blankPictureAddress: 'https://site.test/blank.png',
+    helpDeskAddress: 'https://site.test/bantuan',
+    contactPhone: '(021) 5550 1234',
+    contactWhatsapps: ['081234567001', '081234567002'],
+    productDomain: 'tesvora.test',
     ...overrides,
   };
 }
