@@ -29,6 +29,16 @@ export interface AppConfig {
   contactWhatsapps: readonly [string, string];
   /** The product's domain, named in capitals in the password reminder's subject. */
   productDomain: string;
+  /**
+   * The fixed sheet addresses, each held as base64 text like the stored content addresses
+   * (decode with `decodeSheetAddress` from src/practice/sheets).
+   */
+  skdQuestionSheetAddress: string;
+  skbQuestionSheetAddress: string;
+  /** The answer keys shared by the event and SKD try-outs. */
+  tryoutAnswerKeySheetAddress: string;
+  skbAnswerKeySheetAddress: string;
+  skbExplanationSheetAddress: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -58,6 +68,11 @@ export function readConfig(env: Env): AppConfig {
     contactPhone: setting(env, 'VITE_CONTACT_PHONE'),
     contactWhatsapps: [setting(env, 'VITE_CONTACT_WHATSAPP_1'), setting(env, 'VITE_CONTACT_WHATSAPP_2')],
     productDomain: setting(env, 'VITE_PRODUCT_DOMAIN'),
+    skdQuestionSheetAddress: setting(env, 'VITE_SKD_QUESTION_SHEET_ADDRESS'),
+    skbQuestionSheetAddress: setting(env, 'VITE_SKB_QUESTION_SHEET_ADDRESS'),
+    tryoutAnswerKeySheetAddress: setting(env, 'VITE_TRYOUT_ANSWER_KEY_SHEET_ADDRESS'),
+    skbAnswerKeySheetAddress: setting(env, 'VITE_SKB_ANSWER_KEY_SHEET_ADDRESS'),
+    skbExplanationSheetAddress: setting(env, 'VITE_SKB_EXPLANATION_SHEET_ADDRESS'),
   };
 }
 
@@ -79,6 +94,11 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     contactPhone: '(021) 5550 1234',
     contactWhatsapps: ['081234567001', '081234567002'],
     productDomain: 'tesvora.test',
+    skdQuestionSheetAddress: 'aHR0cHM6Ly9zaGVldHMudGVzdC9za2Qtc29hbC5jc3Y=',
+    skbQuestionSheetAddress: 'aHR0cHM6Ly9zaGVldHMudGVzdC9za2Itc29hbC5jc3Y=',
+    tryoutAnswerKeySheetAddress: 'aHR0cHM6Ly9zaGVldHMudGVzdC90cnlvdXQta3VuY2kuY3N2',
+    skbAnswerKeySheetAddress: 'aHR0cHM6Ly9zaGVldHMudGVzdC9za2Ita3VuY2kuY3N2',
+    skbExplanationSheetAddress: 'aHR0cHM6Ly9zaGVldHMudGVzdC9za2ItcGVtYmFoYXNhbi5jc3Y=',
     ...overrides,
   };
 }
