@@ -16,6 +16,7 @@ import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorPushMessages } from './push/CapacitorPushMessages';
 import { HttpStoreListing } from './storeListing/HttpStoreListing';
 import { CapacitorSystemBars } from './systemBars/CapacitorSystemBars';
+import { CapacitorInAppWebView } from './webView/CapacitorInAppWebView';
 
 /** The phone's platform; loaded only on the phone, so the web bundle does not carry the plugins. */
 export function createCapacitorPlatform(options: { storeListingAddress: string }): Platform {
@@ -35,6 +36,7 @@ export function createCapacitorPlatform(options: { storeListingAddress: string }
     localNotifications: new CapacitorLocalNotifications(),
     storeListing: new HttpStoreListing(http, options.storeListingAddress),
     backKey: new CapacitorBackKey(),
+    webView: new CapacitorInAppWebView(),
     photoPicker: new CapacitorPhotoPicker(),
     photoCropper: new CapacitorPhotoCropper(),
     jpegCompressor: new CapacitorJpegCompressor(),

@@ -16,6 +16,7 @@ import { FakePreferences } from './preferences/FakePreferences';
 import { FakePushMessages } from './push/FakePushMessages';
 import { FakeStoreListing } from './storeListing/FakeStoreListing';
 import { FakeSystemBars } from './systemBars/FakeSystemBars';
+import { FakeInAppWebView } from './webView/FakeInAppWebView';
 
 export interface PlatformFakes {
   preferences: FakePreferences;
@@ -32,6 +33,7 @@ export interface PlatformFakes {
   localNotifications: FakeLocalNotifications;
   storeListing: FakeStoreListing;
   backKey: FakeBackKey;
+  webView: FakeInAppWebView;
   photoPicker: FakePhotoPicker;
   photoCropper: FakePhotoCropper;
   jpegCompressor: FakeJpegCompressor;
@@ -54,6 +56,7 @@ export function createFakePlatform(): { platform: Platform; fakes: PlatformFakes
     localNotifications: new FakeLocalNotifications(),
     storeListing: new FakeStoreListing(),
     backKey: new FakeBackKey(),
+    webView: new FakeInAppWebView(),
     photoPicker: new FakePhotoPicker(),
     photoCropper: new FakePhotoCropper(),
     jpegCompressor: new FakeJpegCompressor(),

@@ -16,6 +16,7 @@ import type { Preferences } from './preferences/Preferences';
 import type { PushMessages } from './push/PushMessages';
 import type { StoreListing } from './storeListing/StoreListing';
 import type { SystemBars } from './systemBars/SystemBars';
+import type { InAppWebView } from './webView/InAppWebView';
 import { createWebPlatform } from './webPlatform';
 
 /** Every phone capability the app uses, chosen once at start-up. */
@@ -34,6 +35,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   storeListing: StoreListing;
   backKey: BackKey;
+  webView: InAppWebView;
   photoPicker: PhotoPicker;
   photoCropper: PhotoCropper;
   jpegCompressor: JpegCompressor;

@@ -16,6 +16,7 @@ import { WebPreferences } from './preferences/WebPreferences';
 import { WebPushMessages } from './push/WebPushMessages';
 import { HttpStoreListing } from './storeListing/HttpStoreListing';
 import { WebSystemBars } from './systemBars/WebSystemBars';
+import { WebInAppWebView } from './webView/WebInAppWebView';
 
 /** The browser's platform: `npm start` and the browser tests. */
 export function createWebPlatform(options: { storeListingAddress: string }): Platform {
@@ -35,6 +36,7 @@ export function createWebPlatform(options: { storeListingAddress: string }): Pla
     localNotifications: new WebLocalNotifications(),
     storeListing: new HttpStoreListing(http, options.storeListingAddress),
     backKey: new WebBackKey(),
+    webView: new WebInAppWebView(),
     photoPicker: new WebPhotoPicker(),
     photoCropper: new WebPhotoCropper(),
     jpegCompressor: new WebJpegCompressor(),
