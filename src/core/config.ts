@@ -39,6 +39,28 @@ export interface AppConfig {
   tryoutAnswerKeySheetAddress: string;
   skbAnswerKeySheetAddress: string;
   skbExplanationSheetAddress: string;
+  /** The forum's path on the mobile site; the user name follows as one encoded segment. */
+  forumPath: string;
+  /** The home page's social buttons: the maker's Facebook page, the product's Instagram and Telegram. */
+  facebookAddress: string;
+  instagramAddress: string;
+  telegramAddress: string;
+  /** The picture of a testimonial that has none of its own. */
+  defaultAvatarAddress: string;
+  /** The store's review account, shown no info banner and no upgrade prompts; empty for none. */
+  reviewAccountUserName: string;
+  /** Paths on the product site: the home page's info cards and its testimonial page. */
+  infoPaths: InfoPaths;
+}
+
+export interface InfoPaths {
+  cpnsUmum: string;
+  kedinasan: string;
+  twk: string;
+  tiu: string;
+  tkp: string;
+  tkk: string;
+  testimonials: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -73,6 +95,21 @@ export function readConfig(env: Env): AppConfig {
     tryoutAnswerKeySheetAddress: setting(env, 'VITE_TRYOUT_ANSWER_KEY_SHEET_ADDRESS'),
     skbAnswerKeySheetAddress: setting(env, 'VITE_SKB_ANSWER_KEY_SHEET_ADDRESS'),
     skbExplanationSheetAddress: setting(env, 'VITE_SKB_EXPLANATION_SHEET_ADDRESS'),
+    forumPath: setting(env, 'VITE_FORUM_PATH'),
+    facebookAddress: setting(env, 'VITE_FACEBOOK_ADDRESS'),
+    instagramAddress: setting(env, 'VITE_INSTAGRAM_ADDRESS'),
+    telegramAddress: setting(env, 'VITE_TELEGRAM_ADDRESS'),
+    defaultAvatarAddress: setting(env, 'VITE_DEFAULT_AVATAR_ADDRESS'),
+    reviewAccountUserName: setting(env, 'VITE_REVIEW_ACCOUNT_USER_NAME'),
+    infoPaths: {
+      cpnsUmum: setting(env, 'VITE_INFO_PATH_CPNS_UMUM'),
+      kedinasan: setting(env, 'VITE_INFO_PATH_KEDINASAN'),
+      twk: setting(env, 'VITE_INFO_PATH_TWK'),
+      tiu: setting(env, 'VITE_INFO_PATH_TIU'),
+      tkp: setting(env, 'VITE_INFO_PATH_TKP'),
+      tkk: setting(env, 'VITE_INFO_PATH_TKK'),
+      testimonials: setting(env, 'VITE_TESTIMONIAL_PATH'),
+    },
   };
 }
 
@@ -99,6 +136,21 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     tryoutAnswerKeySheetAddress: 'aHR0cHM6Ly9zaGVldHMudGVzdC90cnlvdXQta3VuY2kuY3N2',
     skbAnswerKeySheetAddress: 'aHR0cHM6Ly9zaGVldHMudGVzdC9za2Ita3VuY2kuY3N2',
     skbExplanationSheetAddress: 'aHR0cHM6Ly9zaGVldHMudGVzdC9za2ItcGVtYmFoYXNhbi5jc3Y=',
+    forumPath: '/forumdiskusi/apps/',
+    facebookAddress: 'https://www.facebook.com/tesvora.edu',
+    instagramAddress: 'https://www.instagram.com/tesvora.edu',
+    telegramAddress: 'https://t.me/tesvora_edu',
+    defaultAvatarAddress: 'https://site.test/img/avatar.png',
+    reviewAccountUserName: 'reviewtoko',
+    infoPaths: {
+      cpnsUmum: '/blog/tag/Pojok_CPNS?deskceks=1',
+      kedinasan: '/blog/tag/Pojok_Kedinasan?deskceks=1',
+      twk: '/blog/Tes-Wawasan-Kebangsaan-(TWK)?deskceks=1',
+      tiu: '/blog/Tes-Intelegensi-Umum-(TIU)?deskceks=1',
+      tkp: '/blog/Tes-Karakteristik-Pribadi-(TKP)?deskceks=1',
+      tkk: '/blog/Tes-Kesamaptaan-atau-Kesehatan-Kebugaran-(TKK)?deskceks=1',
+      testimonials: '/testimoni',
+    },
     ...overrides,
   };
 }
