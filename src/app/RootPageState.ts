@@ -3,6 +3,7 @@ import { pushPage } from '../core/navigation/pages';
 import type { AppServices } from '../core/services';
 import { Keys } from '../core/storageKeys';
 import { textForm } from '../core/values';
+import type { LocalNotification } from '../platform/localNotifications/LocalNotifications';
 import type { PushMessage } from '../platform/push/PushMessages';
 import { APP_COLOR } from './startApp';
 import './routes';
@@ -16,9 +17,9 @@ export const NOTIFICATION_CHANNEL = {
 
 export const NOTIFICATION_ICON = '@drawable/ic_stat_icon_tesvora_vedivozev';
 
-/** Each notification keeps its own picture, so a second message cannot swap the first one's. */
-export function notificationPictureName(id: number): string {
-  return `bigPicture-${id}`;
+/** Each message downloads into a file of its own, so one message cannot show another's picture. */
+export function notificationPictureName(sequence: number): string {
+  return `bigPicture-${sequence}`;
 }
 
 export interface RootFields {
@@ -29,7 +30,31 @@ export interface RootFields {
 
 type RootServices = Pick<AppServices, 'platform' | 'store' | 'nav' | 'clock'>;
 
+/** The microsecond part (0 to 999) of the current time. */
+export function microsecondOfNow(): number {
+  const ms = performance.timeOrigin + performance.now();
+  return Math.floor(ms * 1000) % 1000;
+}
+
+// The first bytes of the picture formats the phone can draw, for replies that name no image type.
+const PICTURE_SIGNATURES: readonly (readonly number[])[] = [
+  [0x89, 0x50, 0x4e, 0x47], // PNG
+  [0xff, 0xd8, 0xff], // JPEG
+  [0x47, 0x49, 0x46, 0x38], // GIF
+  [0x52, 0x49, 0x46, 0x46], // RIFF, the container of WebP
+];
+
+/** Whether the phone can draw the reply as a picture; SVG it cannot. */
+export function isDrawablePicture(contentType: string, body: Uint8Array): boolean {
+  const type = contentType.toLowerCase();
+  if (type.startsWith('image/')) return !type.startsWith('image/svg');
+  return PICTURE_SIGNATURES.some((signature) => signature.every((byte, i) => body[i] === byte));
+}
+
 export class RootPageState extends PageState<RootFields> {
+  private notificationsReady: Promise<void> = Promise.resolve();
+  private pictureCount = 0;
+
   constructor(private readonly services: RootServices) {
     super({ deviceId: '', version: '', pushToken: '' }, services.clock);
   }
@@ -38,17 +63,17 @@ export class RootPageState extends PageState<RootFields> {
     const { platform } = this.services;
     this.initLocalNotifications();
     this.own(platform.push.onMessage((message) => void this.showPushNotification(message)));
-    void platform.orientation.lock('portrait').catch(() => {});
+    void platform.orientation.lock('portrait').catch((error: unknown) => logFailure('The portrait lock failed', error));
     void this.loadDeviceInfo();
     this.after(2000, () => this.openSplashPage());
   }
 
   initLocalNotifications(): void {
     const notifications = this.services.platform.localNotifications;
-    void notifications
+    this.notificationsReady = notifications
       .initialize({ smallIcon: NOTIFICATION_ICON, onTap: () => this.onNotificationTapped() })
       .then(() => notifications.ensureChannel(NOTIFICATION_CHANNEL))
-      .catch(() => {});
+      .catch((error: unknown) => logFailure('Local notifications could not be set up', error));
   }
 
   /** The platform brings the app to the front; the payload is not used. */
@@ -68,36 +93,58 @@ export class RootPageState extends PageState<RootFields> {
     }
   }
 
+  /** A foreground message as a local notification; a data-only message shows nothing. */
   async showPushNotification(message: PushMessage): Promise<void> {
     const part = message.notification;
     if (!part) return;
-    const { platform } = this.services;
-    // The microsecond part of the time (0 to 999); an equal id replaces the earlier notification.
-    const id = Math.floor((performanceNow() * 1000) % 1000);
-    const notification = {
+    // An equal id replaces the earlier notification, as the platform does.
+    const id = microsecondOfNow();
+    const notification: LocalNotification = {
       id,
-      title: textForm(part.title),
-      body: textForm(part.body),
+      // A part without a title (or body) shows none, not the word "null".
+      title: part.title ?? '',
+      body: part.body ?? '',
       channelId: NOTIFICATION_CHANNEL.id,
-      bigPicturePath: null as string | null,
+      bigPicturePath: null,
       payload: textForm(message.data),
     };
+    let pictureName: string | null = null;
     if (part.androidImageUrl) {
+      pictureName = notificationPictureName((this.pictureCount += 1));
       // A picture that cannot be fetched still lets the message show, without its picture.
-      notification.bigPicturePath = await this.downloadNotificationPicture(part.androidImageUrl, id).catch(() => null);
+      notification.bigPicturePath = await this.downloadNotificationPicture(part.androidImageUrl, pictureName).catch(
+        (error: unknown) => {
+          logFailure('The notification picture could not be fetched', error);
+          return null;
+        },
+      );
     }
-    await platform.localNotifications.show(notification);
+    try {
+      await this.notificationsReady;
+      await this.services.platform.localNotifications.show(notification);
+    } catch (error) {
+      logFailure('The notification could not be shown', error);
+    } finally {
+      // The platform has read the picture once the notification is up.
+      if (pictureName !== null && notification.bigPicturePath !== null) {
+        await this.services.platform.documents.remove(pictureName).catch(() => undefined);
+      }
+    }
   }
 
-  /** Fetches the picture into the documents folder; rejects on no reply, an error status or a non-image. */
-  async downloadNotificationPicture(address: string, id: number): Promise<string> {
+  /**
+   * Fetches the picture into the documents folder and resolves with the file's path. Rejects when
+   * there is no reply or the reply is not a picture (an error page, say), so the notification
+   * shows without one rather than with a broken picture.
+   */
+  async downloadNotificationPicture(address: string, fileName: string): Promise<string> {
     const { platform } = this.services;
     const reply = await platform.http.send({ method: 'GET', url: address, headers: {} });
     const type = reply.headers['content-type'] ?? '';
-    if (reply.status < 200 || reply.status > 299 || !type.startsWith('image/')) {
-      throw new Error('The notification picture is not an image');
+    if (reply.status < 200 || reply.status > 299 || !isDrawablePicture(type, reply.body)) {
+      throw new Error(`The notification picture reply is not a picture (status ${reply.status})`);
     }
-    return platform.documents.writeFile(notificationPictureName(id), reply.body);
+    return platform.documents.writeFile(fileName, reply.body);
   }
 
   openSplashPage(): void {
@@ -106,6 +153,6 @@ export class RootPageState extends PageState<RootFields> {
   }
 }
 
-function performanceNow(): number {
-  return typeof performance !== 'undefined' ? performance.timeOrigin + performance.now() : Date.now();
+function logFailure(what: string, error: unknown): void {
+  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }

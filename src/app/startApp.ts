@@ -18,20 +18,27 @@ export async function prepareStartup(services: AppServices): Promise<void> {
 
 /**
  * Asks for notification permission (its answer is not used), then stores the token's text form.
- * WARNING: a push service that fails must not stop the app from starting; "null" is stored then,
- * as for a missing token.
+ * WARNING: a push service that fails must not stop the app from starting: the failure is logged
+ * and counts as a missing token, stored as "null".
  */
 export async function registerPushToken({ platform, store }: Pick<AppServices, 'platform' | 'store'>): Promise<void> {
   let token: string | null = null;
   try {
     await platform.push.requestPermission();
-  } catch {
-    // A refused or failed permission request changes nothing: the token is still asked for.
+  } catch (error) {
+    // A failed permission request changes nothing: the token is still asked for.
+    logPushFailure('The notification permission request failed', error);
   }
   try {
     token = await platform.push.getToken();
-  } catch {
+  } catch (error) {
+    logPushFailure('The push token could not be read', error);
     token = null;
   }
   await store.writeValue(Keys.pushToken, textForm(token));
+}
+
+// Only the error's message: the token itself is never logged.
+function logPushFailure(what: string, error: unknown): void {
+  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }

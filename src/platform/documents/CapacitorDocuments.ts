@@ -14,4 +14,8 @@ export class CapacitorDocuments implements Documents {
     });
     return uri;
   }
+
+  async remove(name: string): Promise<void> {
+    await Filesystem.deleteFile({ path: checkFileName(name), directory: Directory.Data });
+  }
 }

@@ -19,6 +19,16 @@ export class FakeDocuments implements Documents {
     return `documents/${name}`;
   }
 
+  async remove(name: string): Promise<void> {
+    checkFileName(name);
+    if (!this.files.delete(name)) throw new Error(`FakeDocuments: no file "${name}" to remove`);
+  }
+
+  /** The names of the files there now. */
+  get names(): string[] {
+    return [...this.files.keys()];
+  }
+
   has(name: string): boolean {
     return this.files.has(name);
   }

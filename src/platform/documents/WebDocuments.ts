@@ -10,6 +10,10 @@ export class WebDocuments implements Documents {
     return `documents/${name}`;
   }
 
+  async remove(name: string): Promise<void> {
+    if (!this.files.delete(checkFileName(name))) throw new Error(`No file "${name}" to remove`);
+  }
+
   /** The bytes last written under the name, or null. */
   read(name: string): Uint8Array | null {
     const bytes = this.files.get(name);

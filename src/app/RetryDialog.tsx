@@ -1,0 +1,31 @@
+import { DialogFrame } from '../core/dialogs/DialogFrame';
+import { ErrorTitle } from '../core/messageDialogs';
+import type { EntrySpec } from '../core/navigation/Navigator';
+
+export const RETRY_BUTTON_TEXT = 'Coba lagi';
+
+/**
+ * A page's own dialog for a request that failed outright: the message and a button that tries
+ * again. On the start-up pages, whose back key is blocked, it is the one way on, so neither back
+ * nor a tap outside closes it there; the login page lets it be dismissed, its form stays usable.
+ */
+export function retryDialogSpec(options: { message: string; onRetry: () => void; dismissible: boolean }): EntrySpec<unknown> {
+  return {
+    kind: 'dialog',
+    label: 'retry-dialog',
+    back: options.dismissible ? { kind: 'pop' } : { kind: 'refuse' },
+    barrier: options.dismissible ? { kind: 'pop' } : undefined,
+    render: (entry) => (
+      <DialogFrame
+        entry={entry}
+        testId="retry-dialog"
+        title={<ErrorTitle message={options.message} />}
+        actions={
+          <button type="button" className="dialog-button blue" onClick={options.onRetry}>
+            {RETRY_BUTTON_TEXT}
+          </button>
+        }
+      />
+    ),
+  };
+}
