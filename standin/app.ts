@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import type Database from 'better-sqlite3';
 import { accountRoutes } from './appServer/account';
 import { homeRoutes } from './appServer/home';
+import { resultRoutes } from './appServer/results';
 import { dispatch } from './appServer/router';
 import { mountControl } from './control';
 import type { StandinApp, StandinEnv } from './env';
@@ -23,7 +24,7 @@ const ALLOWED_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http
 // GET of the live schedule is sent with no headers at all, so it cannot carry the credential.
 const OPEN_ROUTES = new Set(['GET /app/home/cekjadwallivess']);
 
-const APP_ROUTES = [...homeRoutes, ...accountRoutes];
+const APP_ROUTES = [...homeRoutes, ...accountRoutes, ...resultRoutes];
 
 export interface StandinOptions {
   /** A file path, or ':memory:' for tests. */

@@ -47,8 +47,21 @@ export interface InfoBannerSeed {
   buttonbannerinfo: string;
 }
 
+/** A stored practice or daily quiz result, as the submission endpoints keep them. */
+export interface PracticeResultSeed {
+  tanggal: string;
+  username: string;
+  paket: string;
+  skor: number;
+  salah_no: string;
+  aksesbahas: string;
+  waktu_kuis: string | null;
+}
+
 export interface ScenarioSeed {
   accounts: AccountSeed[];
+  /** Stored results in submission order; none when absent. */
+  practiceResults?: PracticeResultSeed[];
   testimonials: TestimonialSeed[];
   liveStreams: LiveStreamSeed[];
   infoBanner: InfoBannerSeed;
@@ -136,6 +149,46 @@ const baseScenario: ScenarioSeed = {
   storeVersion: '1.0.0',
 };
 
+// budi's past results, in submission order: the two sides of each picture line of the history.
+const BUDI_RESULTS: PracticeResultSeed[] = [
+  {
+    tanggal: '04/03/2024 19:20:11',
+    username: 'budi',
+    paket: 'kuis hari ke-1 SKD',
+    skor: 50,
+    salah_no: 'Jawaban Anda : A C - D E B - A C D',
+    aksesbahas: 'kuis hari ke-1 SKD',
+    waktu_kuis: '1709554811000',
+  },
+  {
+    tanggal: '05/03/2024 07:09:02',
+    username: 'budi',
+    paket: 'Pancasila-Paket 1 exam TWK',
+    skor: 60,
+    salah_no: 'Salah Nomor : 2, 5, 9, 11',
+    aksesbahas: 'Pancasila-Paket 1 examtwk',
+    waktu_kuis: null,
+  },
+  {
+    tanggal: '06/03/2024 20:45:30',
+    username: 'budi',
+    paket: 'Pelayanan Publik-Paket 1 exam TKP',
+    skor: 25,
+    salah_no: 'Poin Soal : 3, 4, 2, 5, 1',
+    aksesbahas: 'Pelayanan Publik-Paket 1 examtkp',
+    waktu_kuis: null,
+  },
+  {
+    tanggal: '07/03/2024 21:02:44',
+    username: 'budi',
+    paket: 'Pelayanan Publik-Paket 1 exam TKP',
+    skor: 26,
+    salah_no: '',
+    aksesbahas: 'Pelayanan Publik-Paket 1 examtkp',
+    waktu_kuis: null,
+  },
+];
+
 function withBudi(changes: Partial<AccountSeed>): ScenarioSeed {
   return { ...baseScenario, accounts: [{ ...budi, ...changes }, sari] };
 }
@@ -151,6 +204,7 @@ export const SCENARIOS = {
     infoBanner: { judulbannerinfo: '-', imgbannerinfo: '-', linkbannerinfo: '-', buttonbannerinfo: '-' },
   },
   promo: { ...baseScenario, bannerPromo: '/img/promo.svg' },
+  practiceHistory: { ...baseScenario, practiceResults: BUDI_RESULTS },
 } satisfies Record<string, ScenarioSeed>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

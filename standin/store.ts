@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { DAY_MS, SCENARIOS, type ScenarioName, type ScenarioSeed } from './scenarios';
 
 // Bump when the tables change: an older data file is then rebuilt from the default seed.
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
   CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -31,9 +31,19 @@ const SCHEMA = `
   );
   CREATE TABLE testimonials (pos INTEGER PRIMARY KEY, img TEXT NOT NULL, nama TEXT NOT NULL, sekolah TEXT NOT NULL, testi TEXT NOT NULL);
   CREATE TABLE live_streams (pos INTEGER PRIMARY KEY, judul TEXT NOT NULL, starts_in_ms INTEGER NOT NULL, as_text INTEGER NOT NULL);
+  CREATE TABLE practice_results (
+    pos INTEGER PRIMARY KEY,
+    tanggal TEXT NOT NULL,
+    username TEXT NOT NULL,
+    paket TEXT NOT NULL,
+    skor REAL NOT NULL,
+    salah_no TEXT NOT NULL,
+    aksesbahas TEXT NOT NULL,
+    waktu_kuis TEXT
+  );
 `;
 
-const TABLES = ['settings', 'accounts', 'testimonials', 'live_streams'];
+const TABLES = ['settings', 'accounts', 'testimonials', 'live_streams', 'practice_results'];
 
 export interface AccountRow {
   id: number;
@@ -96,6 +106,17 @@ export interface LiveStreamRow {
   as_text: number;
 }
 
+/** One submitted practice or daily quiz result; `waktu_kuis` only for a daily quiz. */
+export interface PracticeResultRow {
+  tanggal: string;
+  username: string;
+  paket: string;
+  skor: number;
+  salah_no: string;
+  aksesbahas: string;
+  waktu_kuis: string | null;
+}
+
 export type SettingKey =
   | 'scenario'
   | 'infoberjalan'
@@ -155,6 +176,7 @@ export class StandinStore {
       seed.testimonials.forEach((t, i) => insertTestimonial.run(i, t.img, t.nama, t.sekolah, t.testi));
       const insertLive = this.db.prepare('INSERT INTO live_streams (pos, judul, starts_in_ms, as_text) VALUES (?, ?, ?, ?)');
       seed.liveStreams.forEach((s, i) => insertLive.run(i, s.judul, s.startsInMs, s.asText ? 1 : 0));
+      for (const result of seed.practiceResults ?? []) this.addPracticeResult(result);
       this.setSetting('scenario', name);
       this.setSetting('infoberjalan', seed.infoBerjalan);
       this.setSetting('bannerpromo', seed.bannerPromo);
@@ -223,6 +245,30 @@ export class StandinStore {
 
   liveStreams(): LiveStreamRow[] {
     return this.db.prepare('SELECT judul, starts_in_ms, as_text FROM live_streams ORDER BY pos').all() as LiveStreamRow[];
+  }
+
+  addPracticeResult(result: PracticeResultRow): void {
+    this.db
+      .prepare(`
+        INSERT INTO practice_results (tanggal, username, paket, skor, salah_no, aksesbahas, waktu_kuis)
+        VALUES (@tanggal, @username, @paket, @skor, @salah_no, @aksesbahas, @waktu_kuis)`)
+      .run(result);
+  }
+
+  /** The user's results in the order they were submitted. */
+  practiceResults(username: string): PracticeResultRow[] {
+    return this.db
+      .prepare('SELECT tanggal, username, paket, skor, salah_no, aksesbahas, waktu_kuis FROM practice_results WHERE username = ? ORDER BY pos')
+      .all(username) as PracticeResultRow[];
+  }
+
+  /** The user's latest daily quiz result of that quiz, if any. */
+  latestQuizResult(username: string, quizName: string): PracticeResultRow | undefined {
+    return this.db
+      .prepare(`
+        SELECT tanggal, username, paket, skor, salah_no, aksesbahas, waktu_kuis FROM practice_results
+        WHERE username = ? AND paket = ? AND waktu_kuis IS NOT NULL ORDER BY pos DESC LIMIT 1`)
+      .get(username, quizName) as PracticeResultRow | undefined;
   }
 
   close(): void {

@@ -1,3 +1,8 @@
+import { registerLazyPage } from '../core/navigation/pages';
+import './routes';
+
 // The pages of this folder, registered with the navigator. Pages outside the start-up path are
 // registered lazily, so their code loads only when they are first opened.
-export function registerResultsPages(): void {}
+export function registerResultsPages(): void {
+  registerLazyPage('PracticeHistoryPage', () => import('./PracticeHistoryPage').then((m) => m.PracticeHistoryPage));
+}

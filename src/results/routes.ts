@@ -9,6 +9,10 @@ declare module '../core/navigation/pages' {
     DailyQuizExplanationPage: { args: { quizName: string }; result: void };
     /** `chapterTitle`: the chapter name + " " + the section in capitals. */
     PracticeExplanationPage: { args: { section: Section; chapterTitle: string }; result: void };
+    /** Opened by the event and SKD try-out lists. */
+    TryoutExplanationPage: { args: { packageName: string }; result: void };
+    /** Opened by the SKB try-out list. */
+    SkbExplanationPage: { args: { packageName: string }; result: void };
     /** `resultText`: "Jawaban Anda :" and the ten answers, each after a blank; `score` 0 to 100. */
     DailyQuizResultPage: { args: { quizName: string; resultText: string; score: number }; result: void };
     PracticeResultPage: { args: { section: Section; chapterName: string; resultText: string; score: number }; result: void };
