@@ -5,4 +5,12 @@ import './routes';
 // registered lazily, so their code loads only when they are first opened.
 export function registerResultsPages(): void {
   registerLazyPage('PracticeHistoryPage', () => import('./PracticeHistoryPage').then((m) => m.PracticeHistoryPage));
+  registerLazyPage('DailyQuizExplanationPage', () =>
+    import('./DailyQuizExplanationPage').then((m) => m.DailyQuizExplanationPage),
+  );
+  registerLazyPage('PracticeExplanationPage', () =>
+    import('./PracticeExplanationPage').then((m) => m.PracticeExplanationPage),
+  );
+  registerLazyPage('TryoutExplanationPage', () => import('./TryoutExplanationPage').then((m) => m.TryoutExplanationPage));
+  registerLazyPage('SkbExplanationPage', () => import('./SkbExplanationPage').then((m) => m.SkbExplanationPage));
 }

@@ -1,0 +1,83 @@
+import type { EntryHandle } from '../core/navigation/Navigator';
+import { popCurrentPage } from '../core/navigation/pages';
+import { pageImageAddress, PinchZoomImage } from '../core/pageImages';
+import { useServices } from '../core/services';
+import type { ExplanationFields, ExplanationPageState } from './ExplanationPageState';
+import { PageChooser } from './PageChooser';
+import { PageZoomBar } from './PageZoomBar';
+import { ResultsAppBar } from './ResultsAppBar';
+import './ExplanationView.css';
+import './shimmer.css';
+
+function AnswerLine({ fields }: { fields: ExplanationFields }) {
+  if (fields.answerLine.length === 0) return null;
+  return (
+    <div className="explanation-answer-line" data-testid="answer-line">
+      {fields.answerLine.map((piece, i) => (
+        <span key={i} className={piece.isAnswer ? 'explanation-answer' : undefined}>
+          {piece.text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The screen that the four explanation viewers share. */
+export function ExplanationView({
+  title,
+  state,
+  fields,
+  entry,
+  testId,
+}: {
+  title: string;
+  state: ExplanationPageState;
+  fields: ExplanationFields;
+  entry: EntryHandle<unknown>;
+  testId: string;
+}) {
+  const { config } = useServices();
+  return (
+    <div className="page explanation-page" data-testid={testId}>
+      <ResultsAppBar title={title} onBack={() => popCurrentPage(entry)} />
+      <div className="explanation-page-bar">
+        <span className="explanation-page-label">Pilih Halaman</span>
+        <div className="explanation-page-choice">
+          {fields.isLoading ? (
+            <div className="shimmer-block explanation-chooser-placeholder" />
+          ) : (
+            <PageChooser
+              titles={fields.pageTitles}
+              selected={fields.selectedPageTitle}
+              onChoose={(t) => state.pickExplanationPage(t)}
+            />
+          )}
+        </div>
+      </div>
+      {fields.isLoading ? (
+        <div className="shimmer-block explanation-page-placeholder" data-testid="explanation-loading" />
+      ) : (
+        <>
+          <AnswerLine fields={fields} />
+          <div className="explanation-page-area">
+            <PinchZoomImage
+              address={pageImageAddress(fields.pageImageAddress, config.blankPictureAddress)}
+              matrix={fields.zoomController}
+              onGestureEnd={(m) => state.endPageZoomGesture(m)}
+              alt={fields.selectedPageTitle}
+            />
+          </div>
+          <PageZoomBar
+            actions={{
+              resetPageZoom: () => state.resetPageZoom(),
+              previousPage: () => state.previousExplanationPage(),
+              nextPage: () => state.nextExplanationPage(),
+              zoomInPage: () => state.zoomInPage(),
+              zoomOutPage: () => state.zoomOutPage(),
+            }}
+          />
+        </>
+      )}
+    </div>
+  );
+}

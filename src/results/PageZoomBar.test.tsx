@@ -1,0 +1,70 @@
+/** @vitest-environment jsdom */
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createServices } from '../app/createServices';
+import { testConfig } from '../core/config';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import { ServicesContext } from '../core/services';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { PageChooser } from './PageChooser';
+import { PageZoomBar } from './PageZoomBar';
+
+afterEach(cleanup);
+
+describe('PageZoomBar', () => {
+  it('has five buttons in the order reset, previous, next, zoom in, zoom out, each running its own action', () => {
+    const actions = {
+      resetPageZoom: vi.fn(),
+      previousPage: vi.fn(),
+      nextPage: vi.fn(),
+      zoomInPage: vi.fn(),
+      zoomOutPage: vi.fn(),
+    };
+    render(<PageZoomBar actions={actions} />);
+    const buttons = screen.getByRole('toolbar').querySelectorAll('button');
+    expect([...buttons].map((b) => b.dataset.testid)).toEqual(['zoom-reset', 'page-previous', 'page-next', 'zoom-in', 'zoom-out']);
+    const order = [actions.resetPageZoom, actions.previousPage, actions.nextPage, actions.zoomInPage, actions.zoomOutPage];
+    buttons.forEach((button, i) => {
+      fireEvent.click(button);
+      order.forEach((action, j) => expect(action).toHaveBeenCalledTimes(j <= i ? 1 : 0));
+    });
+  });
+});
+
+describe('PageChooser', () => {
+  function renderChooser(onChoose: (title: string) => void) {
+    const services = createServices(createFakePlatform().platform, testConfig());
+    services.nav.push({
+      kind: 'page',
+      label: 'page',
+      render: () => <PageChooser titles={['Halaman 1', 'Halaman 2']} selected="Halaman 2" onChoose={onChoose} />,
+    });
+    render(
+      <ServicesContext.Provider value={services}>
+        <NavigatorView navigator={services.nav} />
+      </ServicesContext.Provider>,
+    );
+    return services;
+  }
+
+  it('reports a choice of the page already shown, which a native select would swallow', async () => {
+    const onChoose = vi.fn();
+    renderChooser(onChoose);
+    fireEvent.click(screen.getByTestId('page-chooser'));
+    await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Halaman 2' })));
+    expect(onChoose).toHaveBeenCalledWith('Halaman 2');
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('closes without a choice by back or a tap outside', async () => {
+    const onChoose = vi.fn();
+    const services = renderChooser(onChoose);
+    fireEvent.click(screen.getByTestId('page-chooser'));
+    await act(async () => services.nav.back());
+    fireEvent.click(screen.getByTestId('page-chooser'));
+    await act(async () => fireEvent.click(screen.getByTestId('page-chooser-barrier')));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(services.nav.getSnapshot().entries.map((e) => e.label)).toEqual(['page']);
+  });
+});
