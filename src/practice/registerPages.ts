@@ -1,3 +1,11 @@
+import { registerLazyPage } from '../core/navigation/pages';
+import './routes';
+
 // The pages of this folder, registered with the navigator. Pages outside the start-up path are
 // registered lazily, so their code loads only when they are first opened.
-export function registerPracticePages(): void {}
+export function registerPracticePages(): void {
+  registerLazyPage('PracticeMenuPage', () => import('./PracticeMenuPage').then((m) => m.PracticeMenuPage));
+  registerLazyPage('PracticePackagePage', () => import('./PracticePackagePage').then((m) => m.PracticePackagePage));
+  registerLazyPage('PracticeChapterListPage', () => import('./PracticeChapterListPage').then((m) => m.PracticeChapterListPage));
+  registerLazyPage('DailyQuizListPage', () => import('./DailyQuizListPage').then((m) => m.DailyQuizListPage));
+}

@@ -1,0 +1,31 @@
+import { popCurrentPage, type PageProps } from '../core/navigation/pages';
+import { usePageState } from '../core/navigation/usePageState';
+import { DailyQuizListPageState } from './DailyQuizListPageState';
+import { ListCard } from './ListCard';
+import { PracticeAppBar } from './PracticeAppBar';
+import { PracticePage } from './PracticePage';
+import { ShimmerRows } from './ShimmerRows';
+
+export function DailyQuizListPage({ entry }: PageProps<'DailyQuizListPage'>) {
+  const [state, f] = usePageState((services) => new DailyQuizListPageState(services));
+  return (
+    <PracticePage testId="daily-quiz-list-page">
+      <PracticeAppBar title="Kuis Harian SKD" backSize={30} onBack={() => popCurrentPage(entry)} />
+      <div className="practice-list">
+        {f.isLoading ? (
+          <ShimmerRows testId="quiz-shimmer" />
+        ) : (
+          f.quizCards.map((card) => (
+            <ListCard
+              key={`${card.index}-${card.text}`}
+              text={card.text}
+              isGreyed={card.isLocked}
+              testId="quiz-card"
+              onTap={() => state.openQuizItem(card)}
+            />
+          ))
+        )}
+      </div>
+    </PracticePage>
+  );
+}

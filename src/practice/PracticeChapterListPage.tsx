@@ -1,0 +1,25 @@
+import { popCurrentPage, type PageProps } from '../core/navigation/pages';
+import { usePageState } from '../core/navigation/usePageState';
+import { ListCard } from './ListCard';
+import { PracticeAppBar } from './PracticeAppBar';
+import { PracticeChapterListPageState } from './PracticeChapterListPageState';
+import { PracticePage } from './PracticePage';
+import { ShimmerRows } from './ShimmerRows';
+
+export function PracticeChapterListPage({ args, entry }: PageProps<'PracticeChapterListPage'>) {
+  const [state, f] = usePageState((services) => new PracticeChapterListPageState(services, args));
+  return (
+    <PracticePage testId="practice-chapter-list-page">
+      <PracticeAppBar title={state.title} backSize={30} onBack={() => popCurrentPage(entry)} />
+      <div className="practice-list">
+        {f.isLoading ? (
+          <ShimmerRows testId="chapter-shimmer" />
+        ) : (
+          f.chapterCards.map((card) => (
+            <ListCard key={card.index} text={card.cardText} isGreyed={false} testId="chapter-card" onTap={() => state.openChapterSheet(card)} />
+          ))
+        )}
+      </div>
+    </PracticePage>
+  );
+}

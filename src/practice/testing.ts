@@ -1,0 +1,45 @@
+// Shared by this folder's tests: services over the fakes, stored sheet addresses and CSV replies.
+import { createServices } from '../app/createServices';
+import { systemClock, type Clock } from '../core/clock';
+import { testConfig } from '../core/config';
+import { encodeText } from '../core/localStore';
+import { registerPage, isPageRegistered, type PageName } from '../core/navigation/pages';
+import type { AppServices } from '../core/services';
+import { ContentAddressKeys } from '../core/storageKeys';
+import { createFakePlatform } from '../platform/fakePlatform';
+import type { HttpResponse } from '../platform/http/Http';
+
+export function practiceServices(clock: Clock = systemClock) {
+  const { platform, fakes } = createFakePlatform();
+  const services = createServices(platform, testConfig(), clock);
+  return { services, fakes };
+}
+
+export const sheetUrl = (name: string) => `https://sheets.test/${name}.csv`;
+
+export async function storeSheetAddress(services: AppServices, position: number, name: string): Promise<void> {
+  await services.store.writeValue(ContentAddressKeys[position]!, encodeText(sheetUrl(name)));
+}
+
+/** A CSV reply: rows of raw fields joined by "," and ended by CR LF. */
+export function csvReply(rows: string[][], status = 200): HttpResponse {
+  const text = rows.map((r) => `${r.join(',')}\r\n`).join('');
+  return { status, headers: { 'content-type': 'text/csv; charset=utf-8' }, body: new TextEncoder().encode(text) };
+}
+
+export function stackLabels(services: AppServices): (string | undefined)[] {
+  return services.nav.getSnapshot().entries.map((e) => e.label);
+}
+
+/** Pages that later steps build, registered as empty stand-ins for a test file. */
+export function registerStubPages(...names: PageName[]): void {
+  for (const name of names) if (!isPageRegistered(name)) registerPage(name, () => null);
+}
+
+/** The arguments of the page entry at a stack position, read from the element it renders. */
+export function pageArgsAt(services: AppServices, position: number): unknown {
+  const entry = services.nav.getSnapshot().entries[position];
+  if (!entry || entry.kind !== 'page') throw new Error(`No page at ${position}`);
+  const element = entry.render() as { props: { children: { props: { args: unknown } } } };
+  return element.props.children.props.args;
+}
