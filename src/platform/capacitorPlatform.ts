@@ -1,4 +1,6 @@
 import { CapacitorAppInfo } from './appInfo/CapacitorAppInfo';
+import { bundledSoundAddress } from './audio/bundledSounds';
+import { WebSounds } from './audio/WebSounds';
 import { CapacitorBackKey } from './backKey/CapacitorBackKey';
 import { CapacitorConnection } from './connection/CapacitorConnection';
 import { CapacitorDocuments } from './documents/CapacitorDocuments';
@@ -36,6 +38,8 @@ export function createCapacitorPlatform(options: { storeListingAddress: string }
     localNotifications: new CapacitorLocalNotifications(),
     storeListing: new HttpStoreListing(http, options.storeListingAddress),
     backKey: new CapacitorBackKey(),
+    // The web view's audio element needs no plugin.
+    sounds: new WebSounds(bundledSoundAddress),
     webView: new CapacitorInAppWebView(),
     photoPicker: new CapacitorPhotoPicker(),
     photoCropper: new CapacitorPhotoCropper(),

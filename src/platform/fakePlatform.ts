@@ -1,4 +1,5 @@
 import { FakeAppInfo } from './appInfo/FakeAppInfo';
+import { FakeSounds } from './audio/FakeSounds';
 import { FakeBackKey } from './backKey/FakeBackKey';
 import { FakeConnection } from './connection/FakeConnection';
 import { FakeDocuments } from './documents/FakeDocuments';
@@ -33,6 +34,7 @@ export interface PlatformFakes {
   localNotifications: FakeLocalNotifications;
   storeListing: FakeStoreListing;
   backKey: FakeBackKey;
+  sounds: FakeSounds;
   webView: FakeInAppWebView;
   photoPicker: FakePhotoPicker;
   photoCropper: FakePhotoCropper;
@@ -56,6 +58,7 @@ export function createFakePlatform(): { platform: Platform; fakes: PlatformFakes
     localNotifications: new FakeLocalNotifications(),
     storeListing: new FakeStoreListing(),
     backKey: new FakeBackKey(),
+    sounds: new FakeSounds(),
     webView: new FakeInAppWebView(),
     photoPicker: new FakePhotoPicker(),
     photoCropper: new FakePhotoCropper(),

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppInfo } from './appInfo/AppInfo';
+import type { Sounds } from './audio/SoundPlayer';
 import type { BackKey } from './backKey/BackKey';
 import type { Connection } from './connection/Connection';
 import type { Documents } from './documents/Documents';
@@ -35,6 +36,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   storeListing: StoreListing;
   backKey: BackKey;
+  sounds: Sounds;
   webView: InAppWebView;
   photoPicker: PhotoPicker;
   photoCropper: PhotoCropper;

@@ -1,4 +1,6 @@
 import { WebAppInfo } from './appInfo/WebAppInfo';
+import { bundledSoundAddress } from './audio/bundledSounds';
+import { WebSounds } from './audio/WebSounds';
 import { WebBackKey } from './backKey/WebBackKey';
 import { WebConnection } from './connection/WebConnection';
 import { WebDocuments } from './documents/WebDocuments';
@@ -36,6 +38,7 @@ export function createWebPlatform(options: { storeListingAddress: string }): Pla
     localNotifications: new WebLocalNotifications(),
     storeListing: new HttpStoreListing(http, options.storeListingAddress),
     backKey: new WebBackKey(),
+    sounds: new WebSounds(bundledSoundAddress),
     webView: new WebInAppWebView(),
     photoPicker: new WebPhotoPicker(),
     photoCropper: new WebPhotoCropper(),
