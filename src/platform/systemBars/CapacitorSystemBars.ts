@@ -1,4 +1,4 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar } from '@capacitor/status-bar';
 import type { StatusBarStyle, SystemBars } from './SystemBars';
 import { argbToRgbaHex } from './colors';
 
@@ -6,8 +6,9 @@ export class CapacitorSystemBars implements SystemBars {
   async setStatusBar(style: StatusBarStyle): Promise<void> {
     // The plugin reads "#rrggbbaa" in the web's order.
     await StatusBar.setBackgroundColor({ color: argbToRgbaHex(style.color) });
-    // A light bar takes dark content: the plugin's Light style.
-    await StatusBar.setStyle({ style: style.brightness === 'light' ? Style.Light : Style.Dark });
+    // The bar's own brightness is an iOS notion; on Android only the icon style exists, and the
+    // app leaves the icons as the platform draws them, so no style is set here.
+    void style.brightness;
   }
 
   // WARNING: the plugin reaches the status bar only; the navigation bar stays as it is.
