@@ -13,4 +13,6 @@ export function registerResultsPages(): void {
   );
   registerLazyPage('TryoutExplanationPage', () => import('./TryoutExplanationPage').then((m) => m.TryoutExplanationPage));
   registerLazyPage('SkbExplanationPage', () => import('./SkbExplanationPage').then((m) => m.SkbExplanationPage));
+  registerLazyPage('DailyQuizResultPage', () => import('./DailyQuizResultPage').then((m) => m.DailyQuizResultPage));
+  registerLazyPage('PracticeResultPage', () => import('./PracticeResultPage').then((m) => m.PracticeResultPage));
 }
