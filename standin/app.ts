@@ -11,6 +11,7 @@ import { DroppedConnection, FaultQueue } from './faults';
 import { pictureReply } from './images';
 import { Recorder } from './recorder';
 import { StandinStore } from './store';
+import { mountSite } from './site';
 import { mountStoreListing } from './storeListing';
 import { decodePathSegments, hasAppCredential, jsonReply, normalisePath, refusal } from './wire';
 
@@ -114,6 +115,7 @@ export function createStandin(options: StandinOptions): Standin {
   app.get('/img/:name', (c) => pictureReply(c.req.param('name')) ?? c.notFound());
 
   mountStoreListing(app, store);
+  mountSite(app);
 
   app.notFound(() => new Response('Not Found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } }));
 

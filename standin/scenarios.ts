@@ -196,6 +196,7 @@ function withBudi(changes: Partial<AccountSeed>): ScenarioSeed {
 export const SCENARIOS = {
   default: baseScenario,
   premiumUser: withBudi({ programApp: 'Premium A', expiresInDays: 90 }),
+  premiumPlusUser: withBudi({ programApp: 'Premium C plus', expiresInDays: 120 }),
   expiredUser: withBudi({ programApp: 'Free', expiresInDays: -10, infoExpired: 'sudah expired' }),
   loginElsewhere: withBudi({ loggedElsewhere: true }),
   noNotices: {
