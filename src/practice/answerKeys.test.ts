@@ -8,11 +8,11 @@ import {
   scorePracticeAnswers,
   scoreQuizAnswers,
   type KeyRow,
-  type RowMatch,
+  type RowRule,
 } from './answerKeys';
 
-const contains: RowMatch = (row, name) => typeof row[0] === 'string' && row[0].includes(name);
-const equals: RowMatch = (row, name) => row[0] === name;
+const contains: RowRule = (name) => (row) => typeof row[0] === 'string' && row[0].includes(name);
+const equals: RowRule = (name) => (row) => row[0] === name;
 
 const A = (s: string) => s.split(' ');
 

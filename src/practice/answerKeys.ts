@@ -6,8 +6,11 @@ import { textForm } from '../core/values';
 /** One row of a published sheet, cells as the sheet reader gives them. */
 export type KeyRow = readonly unknown[];
 
-/** How a reader picks an item's rows: the practice and quiz keys test that cell 0 contains the name. */
-export type RowMatch = (row: KeyRow, name: string) => boolean;
+/**
+ * How a reader picks an item's rows, given the item's name: the practice and quiz keys test that
+ * cell 0 contains the name, the try-outs that it equals it.
+ */
+export type RowRule<R extends KeyRow = KeyRow> = (name: string) => (row: R) => boolean;
 
 /** An answer: "A" to "E", or "-" for an unanswered question. */
 export type Answer = string;
@@ -18,14 +21,16 @@ const OPTIONS = ['A', 'B', 'C', 'D', 'E'] as const;
 export const NO_POINT_QUESTIONS = 11;
 
 /** The rows of an item, in sheet order. */
-export function matchingRows(rows: readonly KeyRow[], name: string, match: RowMatch): KeyRow[] {
-  return rows.filter((row) => match(row, name));
+export function matchingRows<R extends KeyRow>(rows: readonly R[], name: string, rule: RowRule<R>): R[] {
+  const test = rule(name);
+  return rows.filter((row) => test(row));
 }
 
 /** The last row of the item, or the empty row when none matches. */
-export function lastMatchingRow(rows: readonly KeyRow[], name: string, match: RowMatch): KeyRow {
-  let found: KeyRow = [];
-  for (const row of rows) if (match(row, name)) found = row;
+export function lastMatchingRow<R extends KeyRow>(rows: readonly R[], name: string, rule: RowRule<R>): R | null {
+  const test = rule(name);
+  let found: R | null = null;
+  for (const row of rows) if (test(row)) found = row;
   return found;
 }
 
@@ -145,9 +150,9 @@ export function chapterLabel(chapterName: string, section: string): string {
 }
 
 /** A practice chapter's key rows: every matching row for "tkp" (options A to E), else the last one. */
-export function practiceKeyRows(rows: readonly KeyRow[], chapterName: string, section: string, match: RowMatch): KeyRow[] {
+export function practiceKeyRows<R extends KeyRow>(rows: readonly R[], chapterName: string, section: string, rule: RowRule<R>): R[] {
   const label = chapterLabel(chapterName, section);
-  if (section === 'tkp') return matchingRows(rows, label, match);
-  const last = lastMatchingRow(rows, label, match);
-  return last.length === 0 ? [] : [last];
+  if (section === 'tkp') return matchingRows(rows, label, rule);
+  const last = lastMatchingRow(rows, label, rule);
+  return last === null ? [] : [last];
 }

@@ -8,4 +8,6 @@ export function registerPracticePages(): void {
   registerLazyPage('PracticePackagePage', () => import('./PracticePackagePage').then((m) => m.PracticePackagePage));
   registerLazyPage('PracticeChapterListPage', () => import('./PracticeChapterListPage').then((m) => m.PracticeChapterListPage));
   registerLazyPage('DailyQuizListPage', () => import('./DailyQuizListPage').then((m) => m.DailyQuizListPage));
+  registerLazyPage('DailyQuizExamPage', () => import('./DailyQuizExamPage').then((m) => m.DailyQuizExamPage));
+  registerLazyPage('PracticeExamPage', () => import('./PracticeExamPage').then((m) => m.PracticeExamPage));
 }

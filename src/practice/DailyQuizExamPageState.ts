@@ -1,0 +1,244 @@
+import type { EntryHandle } from '../core/navigation/Navigator';
+import { pageSpec } from '../core/navigation/pages';
+import { decodeText, encodeText } from '../core/localStore';
+import { DoneList, Keys } from '../core/storageKeys';
+import { finishQuizScore, matchingRows, scoreQuizAnswers, type Answer } from './answerKeys';
+import { quizStartDialogSpec, timeUpDialogSpec } from './examDialogs';
+import {
+  ExamSheetState,
+  TEN_UNANSWERED,
+  cellTextAt,
+  initialSheetFields,
+  type ExamSheetFields,
+  type SheetServices,
+} from './ExamSheetState';
+import { ElapsedSeconds, QUIZ_START_TIME, countSeconds } from './quizCountdown';
+import { practiceResultRecord, quizSubmissionBody, sendResult, QUIZ_RESULT_PATH } from './resultSubmission';
+import { QUIZ_SUBMITTED_RESULT, type DailyQuizExamPageArgs } from './routes';
+import { SheetPositions, column0Contains, downloadStoredSheet, lastMatch, readTableJson, type Row } from './sheets';
+
+export const QUIZ_BACK_TEXT = 'Anda sedang mengerjakan kuis, kerjakan hingga selesai!';
+export const QUIZ_LOAD_FAILED_TEXT = 'Soal kuis tidak dapat dimuat. Periksa koneksi internet Anda, lalu buka kuis ini lagi.';
+export const REVIEW_MARK = 'reviewindi';
+const ONLINE = 'ada';
+const TICK_MS = 1000;
+
+export interface DailyQuizExamFields extends ExamSheetFields {
+  userName: string;
+  doneText: string;
+  answersText: string;
+  score: number;
+  minutes: number;
+  seconds: number;
+  /** True while the countdown must not count: before "Mulai", at the time-up, from the correction on. */
+  timerStopped: boolean;
+  timeText: string;
+}
+
+/** A monotonic clock in milliseconds; the wall clock can jump, this one does not. */
+export type MonotonicNow = () => number;
+
+export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> {
+  private readonly elapsed = new ElapsedSeconds();
+  private countdownTimer: (() => void) | null = null;
+  private startDialog: EntryHandle<unknown> | null = null;
+  private ownsBackMessage = false;
+  private loading: Promise<void> | null = null;
+
+  constructor(
+    services: SheetServices,
+    private readonly args: DailyQuizExamPageArgs,
+    entry: EntryHandle<string>,
+    private readonly monotonicNow: MonotonicNow = () => performance.now(),
+  ) {
+    super(services, entry as EntryHandle<unknown>, {
+      ...initialSheetFields(),
+      userName: '',
+      doneText: '',
+      answersText: '',
+      score: 0,
+      minutes: 0,
+      seconds: 0,
+      timerStopped: false,
+      timeText: '',
+    });
+    // Back is refused at all times while the quiz is on; only a failed load lets it close the page.
+    entry.setBack({ kind: 'refuse' });
+    this.own(() => this.countdownTimer?.());
+  }
+
+  override start(): void {
+    void this.loadQuizQuestions();
+  }
+
+  loadQuizQuestions(): Promise<void> {
+    this.loading ??= this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
+    const { store } = this.services;
+    const userName = (await store.readValue(Keys.userName)) ?? '';
+    const doneText = readDoneList(await store.readValue(Keys.doneList));
+    if (doneText === null) return this.failLoad();
+    const cached = readTableJson(await store.readValue(Keys.quizTable)) ?? [];
+    const questionRow = lastMatch(cached, column0Contains(this.args.quizName));
+    this.setState({ loadProgress: 0.6 });
+    const sheet = await downloadStoredSheet({ store, http: this.services.platform.http }, SheetPositions.quizAnswerKeys);
+    if (this.isDisposed) return;
+    if (sheet.outcome !== 'rows') return this.failLoad();
+    this.setState({ loadProgress: 0.9 });
+    const keyRows: Row[] = matchingRows(sheet.rows, this.args.quizName, column0Contains);
+    if (keyRows.length === 0) return this.failLoad();
+    this.setState({
+      questionRow,
+      keyRows,
+      userName,
+      doneText,
+      answers: TEN_UNANSWERED,
+      seconds: QUIZ_START_TIME.seconds,
+      minutes: QUIZ_START_TIME.minutes,
+      questionImage: cellTextAt(questionRow, 1),
+      timerStopped: true,
+    });
+    this.startQuizTimer();
+    this.showQuizStartDialog();
+  }
+
+  private failLoad(): void {
+    this.setState({ loadFailed: true });
+    this.entry.setBack({ kind: 'pop' });
+  }
+
+  showQuizStartDialog(): void {
+    this.startDialog = this.openDialog(
+      quizStartDialogSpec({
+        onStart: () => void this.startQuiz(),
+        onLeave: () => this.entry.pop(),
+      }),
+    );
+  }
+
+  /** "Mulai": the dialog's button has closed it already when it comes from there. */
+  async startQuiz(): Promise<void> {
+    this.startDialog?.pop();
+    this.startDialog = null;
+    await this.services.store.writeValue(Keys.reviewUsed, REVIEW_MARK);
+    this.setState({ timerStopped: false, isLoading: false });
+  }
+
+  startQuizTimer(): void {
+    this.countdownTimer?.();
+    this.elapsed.restart(this.monotonicNow());
+    const schedule = () => {
+      this.countdownTimer = this.after(TICK_MS, () => {
+        schedule();
+        void this.tickQuizTimer();
+      });
+    };
+    schedule();
+  }
+
+  async tickQuizTimer(): Promise<void> {
+    const flag = await this.services.store.readValue(Keys.internetFlag);
+    if (this.isDisposed) return;
+    const now = this.monotonicNow();
+    // WARNING: tested after the read, so a tick that began before a stop does not count.
+    if (this.fields.timerStopped || flag !== ONLINE) {
+      this.elapsed.restart(now);
+      return;
+    }
+    const whole = this.elapsed.take(now);
+    if (whole === 0) return;
+    const { minutes, seconds, timeText } = this.fields;
+    const counted = countSeconds({ minutes, seconds, timeText }, whole);
+    this.setState({ ...counted.time, timerStopped: counted.timeUp || this.fields.timerStopped });
+    if (counted.timeUp) this.showTimeUpDialog();
+  }
+
+  showTimeUpDialog(): void {
+    // WARNING: a confirmation or message left under "Waktu selesai" could submit a second time
+    // or be popped in place of the page; close what this page opened first.
+    this.closeOwnDialogs();
+    if (this.ownsBackMessage && this.services.dialogs.isShowing) this.services.dialogs.closeDialog();
+    this.ownsBackMessage = false;
+    this.openDialog(timeUpDialogSpec({ onSubmit: () => void this.correctQuizAnswers() }));
+  }
+
+  /** The app bar's back icon. */
+  pressBackIcon(): void {
+    if (this.fields.loadFailed) {
+      this.entry.pop();
+      return;
+    }
+    const { dialogs } = this.services;
+    if (!dialogs.isShowing) {
+      dialogs.showMessageDialog(QUIZ_BACK_TEXT);
+      this.ownsBackMessage = true;
+    }
+  }
+
+  protected override runCorrection(): Promise<void> {
+    return this.correctQuizAnswers();
+  }
+
+  async correctQuizAnswers(): Promise<void> {
+    if (this.correcting || this.isDisposed) return;
+    this.correcting = true;
+    try {
+      this.setState({ timerStopped: true });
+      this.showProgress(0.5);
+      const raw = scoreQuizAnswers(this.fields.answers, this.fields.keyRows);
+      this.setState({ score: raw, answersText: '' });
+      this.showProgress(0.7);
+      await this.submitQuizResult();
+    } finally {
+      this.correcting = false;
+    }
+  }
+
+  async submitQuizResult(): Promise<void> {
+    const answers: readonly Answer[] = this.fields.answers;
+    const result = finishQuizScore(this.fields.score, answers);
+    this.setState({ score: result.score, answersText: result.answersText });
+    const now = this.services.clock.now();
+    const record = practiceResultRecord({
+      now,
+      userName: this.fields.userName,
+      paket: this.args.quizName,
+      score: result.score,
+      resultText: result.resultText,
+    });
+    const outcome = await sendResult(this.services.server, QUIZ_RESULT_PATH, quizSubmissionBody(record, this.args.quizName, now));
+    if (this.isDisposed) return;
+    this.showProgress(0.9);
+    if (outcome !== 'saved') {
+      // No reply is treated like a refusal: the answers stay and "Kumpulkan" is offered again.
+      this.closeProgress();
+      this.showResubmitDialog();
+      return;
+    }
+    const appended = DoneList.append(this.fields.doneText, this.args.quizName);
+    if (appended !== null) {
+      this.setState({ doneText: appended });
+      await this.services.store.writeValue(Keys.doneList, encodeText(appended));
+      await this.services.store.writeValue(Keys.lastQuizTime, String(now));
+    }
+    this.closeProgress();
+    this.services.nav.popThenPush(
+      this.entry,
+      QUIZ_SUBMITTED_RESULT,
+      pageSpec('DailyQuizResultPage', { quizName: this.args.quizName, resultText: result.resultText, score: result.score }),
+    );
+  }
+}
+
+/** The decoded finished list; a missing one is empty, one that does not decode is null. */
+export function readDoneList(stored: string | null): string | null {
+  if (stored === null) return '';
+  try {
+    return decodeText(stored);
+  } catch {
+    return null;
+  }
+}
