@@ -10,6 +10,7 @@ import type { StandinApp, StandinEnv } from './env';
 import { DroppedConnection, FaultQueue } from './faults';
 import { pictureReply } from './images';
 import { Recorder } from './recorder';
+import { mountSheets } from './sheets';
 import { StandinStore } from './store';
 import { mountSite } from './site';
 import { mountStoreListing } from './storeListing';
@@ -114,6 +115,7 @@ export function createStandin(options: StandinOptions): Standin {
 
   app.get('/img/:name', (c) => pictureReply(c.req.param('name')) ?? c.notFound());
 
+  mountSheets(app, store, publicBase);
   mountStoreListing(app, store);
   mountSite(app);
 

@@ -88,6 +88,8 @@ const PICTURES: Record<string, Picture> = {
   'testi-2.png': png(() => avatar([198, 134, 66], [67, 160, 71], [232, 245, 233])),
   'info-banner.svg': svg(banner('Kelas Intensif SKD', 'Kuota terbatas, daftar sekarang', '#c62828')),
   'promo.svg': svg(banner('Promo Premium', 'Hemat 30% untuk paket Premium B', '#1565c0')),
+  // The plain white picture shown for an empty image cell.
+  'blank.png': png(() => encodePng(16, 16, () => [255, 255, 255])),
 };
 
 const cache = new Map<string, Uint8Array>();

@@ -193,6 +193,22 @@ function withBudi(changes: Partial<AccountSeed>): ScenarioSeed {
   return { ...baseScenario, accounts: [{ ...budi, ...changes }, sari] };
 }
 
+const finished = (...items: string[]) => items.map((item) => `,${item}`).join('');
+const quizzes = (days: number) => Array.from({ length: days }, (_, i) => `kuis hari ke-${i + 1} SKD`);
+
+// The daily quiz list's cases: budi ("Free", 3 days between quizzes) finished three quizzes, the
+// last a day ago, so the fourth is listed but opens in 2 days; sari (premium, 1 day) finished
+// five, the last 0.4 days ago, so the sixth opens at a time later today or tomorrow. Each has
+// finished a practice chapter, so its "Pembahasan" opens.
+const quizProgress: ScenarioSeed = {
+  ...baseScenario,
+  mfr: 3,
+  accounts: [
+    { ...budi, dts: finished(...quizzes(3), 'Pancasila-TWK1examtwk'), lastQuizDaysAgo: 1 },
+    { ...sari, dts: finished(...quizzes(5), 'Sinonim-TIU1examtiu', 'Pelayanan Publik-TKP1examtkp'), lastQuizDaysAgo: 0.4 },
+  ],
+};
+
 export const SCENARIOS = {
   default: baseScenario,
   premiumUser: withBudi({ programApp: 'Premium A', expiresInDays: 90 }),
@@ -206,6 +222,7 @@ export const SCENARIOS = {
   },
   promo: { ...baseScenario, bannerPromo: '/img/promo.svg' },
   practiceHistory: { ...baseScenario, practiceResults: BUDI_RESULTS },
+  quizProgress,
 } satisfies Record<string, ScenarioSeed>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

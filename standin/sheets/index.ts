@@ -1,0 +1,67 @@
+import type { StandinApp } from '../env';
+import type { StandinStore } from '../store';
+import { csvText, type SheetRow } from './csv';
+import { explanationPicture, pictureRef, questionPicture } from './pictures';
+import { chapterTableRows, packageListRows } from './practiceSheets';
+import { quizTableRows } from './quizSheets';
+
+// The published sheets at /sheets/<name>.csv, and the question and explanation pages they
+// point at. Add a sheet family in a file of its own and list its sheets in PUBLISHED_SHEETS.
+
+export interface SheetContext {
+  publicBase: string;
+  store: StandinStore;
+}
+
+export interface PublishedSheet {
+  /**
+   * "utf-8": text/csv with its charset. "latin1": text/csv without a charset and Latin-1 bytes,
+   * as some hosts send it; the reader must then decode byte by byte.
+   */
+  encoding: 'utf-8' | 'latin1';
+  rows: (ctx: SheetContext) => SheetRow[];
+}
+
+const utf8 = (rows: PublishedSheet['rows']): PublishedSheet => ({ encoding: 'utf-8', rows });
+
+/** Sheets by the names the base data's "abc" addresses and the fixed settings use. */
+export const PUBLISHED_SHEETS: Record<string, PublishedSheet> = {
+  'latihan-paket-twk': utf8(() => packageListRows('twk')),
+  'latihan-paket-tiu': utf8(() => packageListRows('tiu')),
+  'latihan-paket-tkp': { encoding: 'latin1', rows: () => packageListRows('tkp') },
+  'latihan-bab-twk': utf8(({ publicBase }) => chapterTableRows('twk', publicBase)),
+  'latihan-bab-tiu': utf8(({ publicBase }) => chapterTableRows('tiu', publicBase)),
+  'latihan-bab-tkp': utf8(({ publicBase }) => chapterTableRows('tkp', publicBase)),
+  kuis: utf8(({ publicBase }) => quizTableRows(publicBase)),
+};
+
+export function sheetReply(name: string, ctx: SheetContext): Response | null {
+  const sheet = Object.hasOwn(PUBLISHED_SHEETS, name) ? PUBLISHED_SHEETS[name] : undefined;
+  if (!sheet) return null;
+  const text = csvText(sheet.rows(ctx));
+  if (sheet.encoding === 'utf-8') {
+    return new Response(text, { headers: { 'content-type': 'text/csv; charset=utf-8' } });
+  }
+  if ([...text].some((ch) => ch.charCodeAt(0) > 0xff)) throw new Error(`Sheet ${name} holds a character beyond Latin-1`);
+  return new Response(new Uint8Array(Buffer.from(text, 'latin1')), { headers: { 'content-type': 'text/csv' } });
+}
+
+function svgReply(svg: string | null): Response | null {
+  return svg === null ? null : new Response(svg, { headers: { 'content-type': 'image/svg+xml; charset=utf-8' } });
+}
+
+export function mountSheets(app: StandinApp, store: StandinStore, publicBase: string): void {
+  app.get('/sheets/:file', (c) => {
+    const file = c.req.param('file');
+    const reply = file.endsWith('.csv') ? sheetReply(file.slice(0, -4), { publicBase, store }) : null;
+    return reply ?? c.notFound();
+  });
+  app.get('/soal/:file', (c) => {
+    const ref = pictureRef(c.req.param('file'));
+    return (ref && svgReply(questionPicture(ref))) ?? c.notFound();
+  });
+  app.get('/pembahasan/:file', (c) => {
+    const ref = pictureRef(c.req.param('file'));
+    return (ref && svgReply(explanationPicture(ref))) ?? c.notFound();
+  });
+}
