@@ -1,5 +1,6 @@
 import type { StandinApp } from '../env';
 import type { StandinStore } from '../store';
+import { practiceAnswerKeyRows, quizAnswerKeyRows } from './answerKeySheets';
 import { csvText, type SheetRow } from './csv';
 import { explanationPicture, pictureRef, questionPicture } from './pictures';
 import { chapterTableRows, packageListRows } from './practiceSheets';
@@ -33,6 +34,8 @@ export const PUBLISHED_SHEETS: Record<string, PublishedSheet> = {
   'latihan-bab-tiu': utf8(({ publicBase }) => chapterTableRows('tiu', publicBase)),
   'latihan-bab-tkp': utf8(({ publicBase }) => chapterTableRows('tkp', publicBase)),
   kuis: utf8(({ publicBase }) => quizTableRows(publicBase)),
+  'kuis-kunci': utf8(() => quizAnswerKeyRows()),
+  'latihan-kunci': utf8(() => practiceAnswerKeyRows()),
 };
 
 export function sheetReply(name: string, ctx: SheetContext): Response | null {
