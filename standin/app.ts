@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type Database from 'better-sqlite3';
+import { mountAccountSite } from './accountSite';
 import { accountRoutes } from './appServer/account';
 import { homeRoutes } from './appServer/home';
 import { resultRoutes } from './appServer/results';
@@ -118,6 +119,8 @@ export function createStandin(options: StandinOptions): Standin {
 
   mountSheets(app, store, publicBase);
   mountStoreListing(app, store);
+  // Before the site's catch-all pages.
+  mountAccountSite(app, store);
   mountSite(app);
 
   app.notFound(() => new Response('Not Found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } }));

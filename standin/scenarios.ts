@@ -111,11 +111,33 @@ const sari: AccountSeed = {
   loggedElsewhere: false,
 };
 
+// Her school, her account name and her service school each hold a "-" of their own, which the
+// joined fields of the account record must not cut.
+const rina: AccountSeed = {
+  username: 'rina',
+  password: 'rahasia123',
+  nama: 'Rina Marlina',
+  kelamin: 'Perempuan',
+  email: 'rina@contoh.id',
+  instagram: 'rina-marlina.id',
+  whatsapp: '081298765432',
+  sekolah: 'SMA Taruna - Magelang',
+  jenisCpns: 'Kedinasan',
+  institusi: 'Politeknik Transportasi Darat Indonesia - STTD bekasi',
+  foto: '/assets/7userfoto/rina.png',
+  programApp: 'Premium A plus',
+  expiresInDays: 60,
+  dts: '',
+  infoExpired: '-',
+  lastQuizDaysAgo: null,
+  loggedElsewhere: false,
+};
+
 // "é" is a Latin-1 letter: this text travels in the base-data reply that names no charset.
 const INFO_BERJALAN = 'Selamat belajar! Baca résumé materi TWK terbaru di menu Modul dan ikuti try out akbar setiap Minggu.';
 
 const baseScenario: ScenarioSeed = {
-  accounts: [budi, sari],
+  accounts: [budi, sari, rina],
   testimonials: [
     {
       img: '/img/testi-1.png',
@@ -190,7 +212,7 @@ const BUDI_RESULTS: PracticeResultSeed[] = [
 ];
 
 function withBudi(changes: Partial<AccountSeed>): ScenarioSeed {
-  return { ...baseScenario, accounts: [{ ...budi, ...changes }, sari] };
+  return { ...baseScenario, accounts: [{ ...budi, ...changes }, sari, rina] };
 }
 
 const finished = (...items: string[]) => items.map((item) => `,${item}`).join('');

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { DAY_MS, SCENARIOS, type ScenarioName, type ScenarioSeed } from './scenarios';
 
 // Bump when the tables change: an older data file is then rebuilt from the default seed.
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 const SCHEMA = `
   CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -41,9 +41,10 @@ const SCHEMA = `
     aksesbahas TEXT NOT NULL,
     waktu_kuis TEXT
   );
+  CREATE TABLE user_photos (username TEXT PRIMARY KEY, bytes BLOB NOT NULL);
 `;
 
-const TABLES = ['settings', 'accounts', 'testimonials', 'live_streams', 'practice_results'];
+const TABLES = ['settings', 'accounts', 'testimonials', 'live_streams', 'practice_results', 'user_photos'];
 
 export interface AccountRow {
   id: number;
@@ -222,6 +223,18 @@ export class StandinStore {
           institusi = @institusi, foto = @foto
         WHERE username = @username`)
       .run({ ...changes, username });
+  }
+
+  /** A photo uploaded to the product site, replacing the user's earlier one. */
+  savePhoto(username: string, bytes: Uint8Array): void {
+    this.db
+      .prepare('INSERT INTO user_photos (username, bytes) VALUES (?, ?) ON CONFLICT(username) DO UPDATE SET bytes = excluded.bytes')
+      .run(username, Buffer.from(bytes));
+  }
+
+  photo(username: string): Uint8Array | null {
+    const row = this.db.prepare('SELECT bytes FROM user_photos WHERE username = ?').get(username) as { bytes: Buffer } | undefined;
+    return row ? new Uint8Array(row.bytes) : null;
   }
 
   setPhoto(username: string, foto: string): void {
