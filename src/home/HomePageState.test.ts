@@ -456,7 +456,10 @@ describe('HomePageState banner carousel', () => {
 describe('HomePageState lifetime', () => {
   it('keeps the product site loaded in a hidden view where the platform allows it', async () => {
     const { state, fakes } = await started();
-    state.attachSiteView({} as HTMLElement);
+    const host = {} as HTMLElement;
+    state.attachSiteView(host);
+    state.attachSiteView(host);
+    expect(fakes.webView.sessions).toHaveLength(1);
     expect(fakes.webView.lastHidden!.request.address).toBe('https://site.test');
     expect(fakes.webView.lastHidden!.request.decideNavigation('https://www.youtube.com/x')).toBe('prevent');
 

@@ -74,6 +74,7 @@ export class HomePageState extends PageState<HomeFields> {
   private connectionQueue: Promise<void> = Promise.resolve();
   private reviewDialogShown = false;
   private exiting = false;
+  private siteViewAttached = false;
 
   constructor(
     readonly services: HomeServices,
@@ -297,7 +298,9 @@ export class HomePageState extends PageState<HomeFields> {
 
   /** The product site kept loaded under the content, where the platform can do so safely. */
   attachSiteView(host: WebViewHost | null): void {
-    if (!host || this.isDisposed) return;
+    // The view hands its host over again on every redraw; one site view is kept for the page's life.
+    if (!host || this.isDisposed || this.siteViewAttached) return;
+    this.siteViewAttached = true;
     const { platform, config } = this.services;
     const session = platform.webView.openHidden({
       address: config.productSiteBase,
