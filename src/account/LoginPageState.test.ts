@@ -8,7 +8,7 @@ import { createFakePlatform } from '../platform/fakePlatform';
 import { textResponse, type FakeHttp } from '../platform/http/FakeHttp';
 import type { HttpResponse } from '../platform/http/Http';
 import type { LoginPageArgs } from './routes';
-import { buildLoginRequest, drawNotrot, LoginPageState, PASSWORD_EMPTY_TEXT, USER_NAME_EMPTY_TEXT } from './LoginPageState';
+import { buildLoginRequest, LoginPageState, PASSWORD_EMPTY_TEXT, USER_NAME_EMPTY_TEXT } from './LoginPageState';
 
 registerStubPages('LoadingPage');
 
@@ -75,7 +75,6 @@ describe('the login request', () => {
     { random: 0.5, notrot: '1500000001' },
     { random: 0.9999999999, notrot: '2000000001' },
   ])('draws "notrot" $notrot from $random: ten digits, at least 1000000001', ({ random, notrot }) => {
-    expect(drawNotrot(() => random)).toBe(notrot);
     expect(buildLoginRequest({ userName: 'a', password: 'b' }, ARGS, () => random).notrot).toBe(notrot);
   });
 

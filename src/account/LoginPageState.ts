@@ -9,6 +9,7 @@ import type { ConnectionStatus } from '../platform/connection/Connection';
 import { retryDialogSpec } from '../app/RetryDialog';
 import '../app/routes';
 import { exitDialogSpec } from './LoginPageDialogs';
+import { drawNotrot } from './notrot';
 import { showPasswordReminderDialog } from './passwordReminder';
 import type { LoginPageArgs } from './routes';
 
@@ -27,12 +28,7 @@ export interface LoginRequest {
   tokennotif: string;
 }
 
-/** 1000000001 plus a uniform whole number from 0 to 1000000000: always ten digits. */
-export function drawNotrot(random: () => number = Math.random): string {
-  return String(1_000_000_001 + Math.floor(random() * 1_000_000_001));
-}
-
-/** The user name and password go as typed, blanks included. */
+/** The user name and password go as typed, blanks included; "notrot" goes as decimal text. */
 export function buildLoginRequest(
   form: { userName: string; password: string },
   args: LoginPageArgs,
@@ -42,7 +38,7 @@ export function buildLoginRequest(
     signinya: 'yes',
     username: form.userName,
     password: form.password,
-    notrot: drawNotrot(random),
+    notrot: String(drawNotrot(random)),
     appversion: args.version,
     devaicezz: args.deviceId,
     tokennotif: args.pushToken,
