@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Standin } from '../app';
-import { StandinStore } from '../store';
 import { call, control, freshStandin } from '../testing';
 import { answersOfNote, TRYOUT_QUESTION_COUNT } from './results';
 
@@ -10,20 +9,27 @@ beforeEach(() => {
 });
 afterEach(() => standin.close());
 
-// The store behind the running stand-in, as the submission endpoints reach it.
-function storeOf(s: Standin): StandinStore {
-  return Object.assign(Object.create(StandinStore.prototype) as StandinStore, { db: s.db });
+// Results reach the store as the app submits them.
+async function submitQuiz(skor: number, salahNo: string, paket = 'kuis hari ke-1 SKD') {
+  const reply = await call(standin, 'POST', '/app/kerjakankuis/sendhasil', {
+    json: {
+      datakoreksilat: { tanggal: '05/03/2024 07:09:02', username: 'budi', paket, skor, salah_no: salahNo },
+      aksesbahas: paket,
+      waktu_kuis: '1709597342000',
+    },
+  });
+  expect(await reply.text()).toBe('sukses save hasil');
 }
 
-const quizResult = (skor: number, salahNo: string) => ({
-  tanggal: '05/03/2024 07:09:02',
-  username: 'budi s',
-  paket: 'kuis hari ke-1 SKD',
-  skor,
-  salah_no: salahNo,
-  aksesbahas: 'kuis hari ke-1 SKD',
-  waktu_kuis: '1709597342000',
-});
+async function submitPractice(paket: string) {
+  const reply = await call(standin, 'POST', '/app/kerjakanlatihan/sendhasil', {
+    json: {
+      datakoreksilat: { tanggal: '05/03/2024 08:00:00', username: 'budi', paket, skor: 90.0, salah_no: 'Salah Nomor : 1' },
+      aksesbahas: paket,
+    },
+  });
+  expect(await reply.text()).toBe('sukses save hasil');
+}
 
 describe('practice history', () => {
   it('lists the seeded results in submission order, "skor" as a whole-number text', async () => {
@@ -33,18 +39,20 @@ describe('practice history', () => {
     const { data } = (await reply.json()) as { data: Record<string, unknown>[] };
     expect(data.map((r) => [r.paket, r.skor])).toEqual([
       ['kuis hari ke-1 SKD', '50'],
-      ['Pancasila-Paket 1 exam TWK', '60'],
-      ['Pelayanan Publik-Paket 1 exam TKP', '25'],
-      ['Pelayanan Publik-Paket 1 exam TKP', '26'],
+      ['Pancasila-TWK1exam TWK', '60'],
+      ['Pelayanan Publik-TKP1exam TKP', '25'],
+      ['Pelayanan Publik-TKP1exam TKP', '26'],
     ]);
     expect(Object.keys(data[0]!)).toEqual(['tanggal', 'username', 'paket', 'skor', 'salah_no']);
   });
 
   it('sends a submitted 70.0 back as "70", and an empty list to an account without results', async () => {
-    storeOf(standin).addPracticeResult(quizResult(70.0, 'Jawaban Anda : A B'));
-    const reply = await call(standin, 'POST', '/app/hasillatihan/budi%20s/cekdathasillatkuis');
+    await call(standin, 'POST', '/app/kerjakankuis/sendhasil', {
+      json: '{"datakoreksilat":{"tanggal":"05/03/2024 07:09:02","username":"budi","paket":"kuis hari ke-1 SKD","skor":70.0,"salah_no":"Jawaban Anda : A B"},"aksesbahas":"kuis hari ke-1 SKD","waktu_kuis":"1709597342000"}',
+    });
+    const reply = await call(standin, 'POST', '/app/hasillatihan/budi/cekdathasillatkuis');
     expect(await reply.text()).toContain('"skor":"70"');
-    const empty = await call(standin, 'POST', '/app/hasillatihan/budi/cekdathasillatkuis');
+    const empty = await call(standin, 'POST', '/app/hasillatihan/sari/cekdathasillatkuis');
     expect(await empty.json()).toEqual({ data: [] });
   });
 
@@ -56,13 +64,14 @@ describe('practice history', () => {
 
 describe('explanation answers', () => {
   it('gives the answers of the latest record of that quiz, and [] when there is none', async () => {
-    const store = storeOf(standin);
-    store.addPracticeResult(quizResult(40, 'Jawaban Anda : A A A A A A A A A A'));
-    store.addPracticeResult(quizResult(70, 'Jawaban Anda : A C - D E B - A C D'));
-    store.addPracticeResult({ ...quizResult(90, 'Salah Nomor : 1'), waktu_kuis: null, paket: 'kuis hari ke-1 SKD' });
-    const reply = await call(standin, 'POST', '/app/pembahasanlatihan/budi%20s/kuis%20hari%20ke-1%20SKD/kuis');
+    await submitQuiz(40, 'Jawaban Anda : A A A A A A A A A A');
+    await submitQuiz(70, 'Jawaban Anda : A C - D E B - A C D');
+    await submitQuiz(50, 'Jawaban Anda : B B B B B B B B B B', 'kuis hari ke-2 SKD');
+    // A practice record of the same name is no quiz.
+    await submitPractice('kuis hari ke-1 SKD');
+    const reply = await call(standin, 'POST', '/app/pembahasanlatihan/budi/kuis%20hari%20ke-1%20SKD/kuis');
     expect(await reply.json()).toEqual({ datajwbn: ['A', 'C', '-', 'D', 'E', 'B', '-', 'A', 'C', 'D'] });
-    const none = await call(standin, 'POST', '/app/pembahasanlatihan/budi%20s/kuis%20hari%20ke-2%20SKD/kuis');
+    const none = await call(standin, 'POST', '/app/pembahasanlatihan/budi/kuis%20hari%20ke-3%20SKD/kuis');
     expect(await none.json()).toEqual({ datajwbn: [] });
   });
 

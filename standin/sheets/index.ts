@@ -1,6 +1,7 @@
 import type { StandinApp } from '../env';
 import type { StandinStore } from '../store';
 import { practiceAnswerKeyRows, quizAnswerKeyRows } from './answerKeySheets';
+import { practiceExplanationRows, quizExplanationRows, skbExplanationRows, tryoutExplanationRows } from './explanationSheets';
 import { csvText, type SheetRow } from './csv';
 import { explanationPicture, pictureRef, questionPicture } from './pictures';
 import { chapterTableRows, packageListRows } from './practiceSheets';
@@ -36,6 +37,12 @@ export const PUBLISHED_SHEETS: Record<string, PublishedSheet> = {
   kuis: utf8(({ publicBase }) => quizTableRows(publicBase)),
   'kuis-kunci': utf8(() => quizAnswerKeyRows()),
   'latihan-kunci': utf8(() => practiceAnswerKeyRows()),
+  'kuis-pembahasan': utf8(({ publicBase }) => quizExplanationRows(publicBase)),
+  'latihan-pembahasan-twk': utf8(({ publicBase }) => practiceExplanationRows('twk', publicBase)),
+  'latihan-pembahasan-tiu': utf8(({ publicBase }) => practiceExplanationRows('tiu', publicBase)),
+  'latihan-pembahasan-tkp': utf8(({ publicBase }) => practiceExplanationRows('tkp', publicBase)),
+  'tryout-pembahasan': utf8(({ publicBase }) => tryoutExplanationRows(publicBase)),
+  'skb-pembahasan': utf8(({ publicBase }) => skbExplanationRows(publicBase)),
 };
 
 export function sheetReply(name: string, ctx: SheetContext): Response | null {
