@@ -115,6 +115,13 @@ describe('HomePageState.loadHomeData', () => {
     expect(await stored(Keys.internetFlag)).toBe('ada');
   });
 
+  it('keeps its "-" and starts no dialog when a value the loading page writes is missing', async () => {
+    const { state, labels } = await started({ stored: { [Keys.fullName]: null, [Keys.liveBanner]: 'ada' } });
+    expect(state.fields).toMatchObject({ packageLabel: '-', fullName: '-', userName: '-' });
+    expect(labels()).toEqual(['HomePage']);
+    expect(showUpgradePrompts).not.toHaveBeenCalled();
+  });
+
   it.each([
     { name: 'an empty array', testimonials: '[]' },
     { name: 'base data without testimonials ("null")', testimonials: 'null' },
