@@ -22,7 +22,8 @@ const config: CapacitorConfig = {
       iconColor: '#FF0000',
     },
     PushNotifications: {
-      presentationOptions: ['alert', 'badge', 'sound'],
+      // Foreground messages are shown by the app as local notifications, not a second time here.
+      presentationOptions: [],
     },
     CapacitorHttp: {
       // Requests go through CapacitorHttp explicitly; fetch is not patched.

@@ -5,6 +5,7 @@ import { registerAllPages } from './app/registerPages';
 import { openRootPage } from './app/RootPage';
 import { prepareStartup } from './app/startApp';
 import { readConfig } from './core/config';
+import { preloadNoInternetPicture } from './core/messageDialogs';
 import { createPlatform } from './platform';
 import './app/app.css';
 
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(<App services={services} />);
+  preloadNoInternetPicture();
 }
 
 void main();

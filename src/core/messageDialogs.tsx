@@ -133,6 +133,14 @@ export function progressDialogSpec(fraction: number | undefined): EntrySpec<unkn
   };
 }
 
+/**
+ * Fetches the no-internet picture while the connection is still there; in the browser build it
+ * would otherwise be asked for only once the connection is gone.
+ */
+export function preloadNoInternetPicture(): void {
+  if (typeof Image !== 'undefined') new Image().src = noInternetPicture;
+}
+
 /** The one no-internet dialog. The page that shows it keeps the handle and closes it on reconnect. */
 export function buildNoInternetDialog(): EntrySpec<unknown> {
   return {
