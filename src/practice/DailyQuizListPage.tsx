@@ -11,7 +11,7 @@ export function DailyQuizListPage({ entry }: PageProps<'DailyQuizListPage'>) {
   return (
     <PracticePage testId="daily-quiz-list-page">
       <PracticeAppBar title="Kuis Harian SKD" backSize={30} onBack={() => popCurrentPage(entry)} />
-      <div className="practice-list">
+      <div className="practice-list-panel">
         {f.isLoading ? (
           <ShimmerRows testId="quiz-shimmer" />
         ) : (

@@ -7,11 +7,14 @@ import { itemActionDialogSpec } from './ItemActionDialog';
 import { quizRulesDialogSpec } from './QuizRulesDialog';
 import { buildQuizListItems, type QuizCard } from './quizAccess';
 import { QUIZ_SUBMITTED_RESULT } from './routes';
-import { cellText, type Row } from './sheets/csv';
-import { downloadStoredSheet, SheetPositions } from './sheets/ContentSheet';
+import { cellText } from './sheets/csv';
+import { downloadStoredSheet, SheetPositions, type ContentSheet } from './sheets/ContentSheet';
 import { CACHED_FLAG, readCachedTable, readTableJson, tableJson } from './sheets/listCache';
 import { readDecodedValue, wholeNumberOf } from './storedTexts';
 import './routes';
+
+/** The daily quiz sheet: column 0 the quiz name, columns 1 to 10 its question images, in unlock order. */
+export type QuizTable = ContentSheet;
 
 export const QUIZ_NOT_DONE_MESSAGE = 'Oops ... Anda belum mengerjakan Kuis ini';
 
@@ -40,7 +43,7 @@ const INITIAL: DailyQuizListFields = {
   rulesShown: 'no',
 };
 
-const namesOf = (rows: readonly Row[]) => rows.map((row) => cellText(row[0]));
+const namesOf = (rows: Readonly<QuizTable>) => rows.map((row) => cellText(row[0]));
 
 // "menit" and "detik" are left alone here: they are a paused try-out's remaining time, and
 // erasing two of its three parts would corrupt it.

@@ -11,7 +11,7 @@ export function PracticeChapterListPage({ args, entry }: PageProps<'PracticeChap
   return (
     <PracticePage testId="practice-chapter-list-page">
       <PracticeAppBar title={state.title} backSize={30} onBack={() => popCurrentPage(entry)} />
-      <div className="practice-list">
+      <div className="practice-list-panel">
         {f.isLoading ? (
           <ShimmerRows testId="chapter-shimmer" />
         ) : (

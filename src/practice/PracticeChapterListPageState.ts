@@ -5,11 +5,14 @@ import type { AppServices } from '../core/services';
 import { DoneList, Keys, SectionKeys, type Section } from '../core/storageKeys';
 import { itemActionDialogSpec } from './ItemActionDialog';
 import type { PracticeChapterListPageArgs } from './routes';
-import { cellText, type Row } from './sheets/csv';
-import { downloadStoredSheet, SheetPositions } from './sheets/ContentSheet';
+import { cellText } from './sheets/csv';
+import { downloadStoredSheet, SheetPositions, type ContentSheet } from './sheets/ContentSheet';
 import { CACHED_FLAG, readCachedTable, tableJson } from './sheets/listCache';
 import { readDecodedValue } from './storedTexts';
 import './routes';
+
+/** A section's chapter sheet: column 0 the chapter name, columns 1 to 10 its question images. */
+export type ChapterTable = ContentSheet;
 
 export const CHAPTER_NOT_DONE_MESSAGE = 'Oops ... Anda belum mengerjakan latihan';
 
@@ -43,7 +46,7 @@ export function sectionCapitals(section: Section): string {
 }
 
 /** The cards of the package's chapters: rows whose column 0 contains the filter, in sheet order. */
-export function buildChapterCards(rows: readonly Row[], args: PracticeChapterListPageArgs): PracticeChapterCard[] {
+export function buildChapterCards(rows: Readonly<ChapterTable>, args: PracticeChapterListPageArgs): PracticeChapterCard[] {
   const chapterFilter = chapterFilterOf(args.packageTitle);
   return rows
     .map((row) => cellText(row[0]))

@@ -1,8 +1,8 @@
 import type { LocalStore } from '../core/localStore';
 import { Keys, SectionKeys, type Section } from '../core/storageKeys';
 import type { Http } from '../platform/http/Http';
-import { cellText, type Cell, type Row } from './sheets/csv';
-import { downloadStoredSheet, SheetPositions } from './sheets/ContentSheet';
+import { cellText, type Cell } from './sheets/csv';
+import { downloadStoredSheet, SheetPositions, type ContentSheet } from './sheets/ContentSheet';
 import { CACHED_FLAG, isCacheFlagSet, namesJson, readNamesJson } from './sheets/listCache';
 import { readDecodedValue } from './storedTexts';
 
@@ -22,6 +22,9 @@ export const PREMIUM_PACKAGES: readonly string[] = [
   'Premium B',
   'Premium C',
 ];
+
+/** One section's package sheet: column 0 the premium name, column 6 the name for others or "-". */
+export type PracticePackageList = ContentSheet;
 
 export const LOCKED_PACKAGE_NAME = '-';
 export const LOCKED_PACKAGE_LABEL = 'Upgrade ke premium';
@@ -58,7 +61,7 @@ export function isPremiumPackage(packageName: string): boolean {
  * WARNING: a row too short for column 6 reads "-", the locked card; an empty name would open
  * every chapter of the section.
  */
-export function packageNames(rows: readonly Row[], premium: boolean): Cell[] {
+export function packageNames(rows: Readonly<PracticePackageList>, premium: boolean): Cell[] {
   return rows.map((row) => (premium ? (row[0] ?? '') : (row[6] ?? LOCKED_PACKAGE_NAME)));
 }
 
