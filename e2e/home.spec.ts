@@ -108,6 +108,10 @@ test('the home page after a login: the start-up notices in order, then the heade
   await expect(track).toHaveAttribute('data-page', '52');
   await page.clock.runFor(5000);
   await expect(track).toHaveAttribute('data-page', '53');
+  // A touch does not hover: the next tick still moves it.
+  await page.touchscreen.tap(box.x + 40, box.y + 40);
+  await page.clock.runFor(5000);
+  await expect(track).toHaveAttribute('data-page', '54');
 
   // The tabs choose the sections.
   await page.getByRole('tab', { name: 'Kedinasan' }).click();
