@@ -55,7 +55,7 @@ export function ExamSheet<F extends ExamSheetFields>({
             </div>
           </div>
           <div className="exam-submit-row">
-            <button type="button" className="exam-button blue" onClick={() => state.confirmExamSubmit()}>
+            <button type="button" className="exam-button blue" data-testid="exam-submit" onClick={() => state.confirmExamSubmit()}>
               Kumpulkan
             </button>
           </div>
