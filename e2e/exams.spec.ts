@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { failNext, resetStandin, STANDIN } from './standin';
 
 // The daily quiz and practice exams from their lists to their result pages, against the stand-in.
@@ -65,7 +65,7 @@ async function submit(page: Page): Promise<void> {
   await confirm.getByRole('button', { name: 'Kumpulkan' }).click();
 }
 
-async function lastBody(request: Parameters<Parameters<typeof test>[1]>[0]['request'], path: string): Promise<string> {
+async function lastBody(request: APIRequestContext, path: string): Promise<string> {
   const state = (await (await request.get(`${STANDIN}/__control/state`)).json()) as { lastRequests: Record<string, { body: string }> };
   return state.lastRequests[path]!.body;
 }
