@@ -20,7 +20,7 @@ function form(boundary: string, disposition: string, type: string, bytes: Buffer
 }
 
 function upload(body: Buffer, contentType = 'multipart/form-data; boundary=B0und') {
-  return standin.app.fetch(new Request(`${PUBLIC_BASE}/site/uploadimg`, { method: 'POST', headers: { 'content-type': contentType }, body }));
+  return standin.app.fetch(new Request(`${PUBLIC_BASE}/site/uploadimg`, { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }));
 }
 
 const photoOf = (user: string) => call(standin, 'GET', `/site/assets/7userfoto/${user}.png?a=123456789`, { auth: null });

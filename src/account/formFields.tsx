@@ -60,7 +60,9 @@ export function OutlinedTextField(props: TextFieldProps) {
     <div className={`field field-${look}${props.disabled ? ' field-disabled' : ''}`} data-testid={props.testId}>
       <div className="field-row">
         <div className="field-box">
-          <Icon name={props.icon} size={24} className="field-icon" />
+          <span className="field-icon" aria-hidden="true">
+            <Icon name={props.icon} size={24} />
+          </span>
           <label htmlFor={id} className={`field-label${floating ? ' floating' : ''}`}>
             {props.label}
           </label>
@@ -167,7 +169,9 @@ export function ChooserField(props: ChooserFieldProps) {
         disabled={readOnly}
         onClick={open}
       >
-        <Icon name={props.icon} size={24} className="field-icon" />
+        <span className="field-icon" aria-hidden="true">
+          <Icon name={props.icon} size={24} />
+        </span>
         <span className={`chooser-value${isPlaceholder ? ' placeholder' : ''}`}>{props.value}</span>
         {props.arrow && <Icon name="arrow_drop_down" size={24} color="#2196f3" />}
       </button>
