@@ -1,5 +1,5 @@
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Icon, registerIcons } from '../core/icons';
 import type { Navigator } from '../core/navigation/Navigator';
 import { useServices } from '../core/services';
@@ -15,6 +15,42 @@ interface Anchor {
 
 const ITEM_HEIGHT = 48;
 
+function ChooserMenu({
+  titles,
+  selected,
+  anchor,
+  onChoose,
+}: {
+  titles: readonly string[];
+  selected: string;
+  anchor: Anchor;
+  onChoose: (title: string) => void;
+}) {
+  const list = useRef<HTMLUListElement>(null);
+  // The chosen item sits over the chooser, as far as the screen allows; in a long list the menu
+  // opens scrolled to it.
+  const chosenAt = Math.max(0, titles.indexOf(selected));
+  const top = Math.max(8, anchor.top - chosenAt * ITEM_HEIGHT);
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = chosenAt * ITEM_HEIGHT - (anchor.top - top);
+  }, [chosenAt, anchor.top, top]);
+  return (
+    <ul
+      ref={list}
+      className="page-chooser-menu"
+      role="listbox"
+      style={{ top, left: anchor.left, width: anchor.width, maxHeight: `calc(100% - ${top + 8}px)` }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      {titles.map((title) => (
+        <li key={title} role="option" aria-selected={title === selected} className="page-chooser-item" onClick={() => onChoose(title)}>
+          {title}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /**
  * The menu of the page chooser, over the page like a dialog: back and a tap outside close it
  * without a choice. Resolves with the chosen title, the shown one included.
@@ -25,33 +61,11 @@ function openChooserMenu(nav: Navigator, titles: readonly string[], selected: st
     label: 'page-chooser-menu',
     back: { kind: 'pop' },
     barrier: { kind: 'pop' },
-    render: (entry) => {
-      // The chosen item sits over the chooser, as far as the screen allows.
-      const chosenAt = Math.max(0, titles.indexOf(selected));
-      const top = Math.max(8, anchor.top - chosenAt * ITEM_HEIGHT);
-      return (
-        <div className="page-chooser-barrier" data-testid="page-chooser-barrier" onClick={() => nav.tapBarrier(entry)}>
-          <ul
-            className="page-chooser-menu"
-            role="listbox"
-            style={{ top, left: anchor.left, width: anchor.width, maxHeight: `calc(100% - ${top + 8}px)` }}
-            onClick={(e) => e.stopPropagation()}
-          >
-            {titles.map((title) => (
-              <li
-                key={title}
-                role="option"
-                aria-selected={title === selected}
-                className="page-chooser-item"
-                onClick={() => entry.pop(title)}
-              >
-                {title}
-              </li>
-            ))}
-          </ul>
-        </div>
-      );
-    },
+    render: (entry) => (
+      <div className="page-chooser-barrier" data-testid="page-chooser-barrier" onClick={() => nav.tapBarrier(entry)}>
+        <ChooserMenu titles={titles} selected={selected} anchor={anchor} onChoose={(title) => entry.pop(title)} />
+      </div>
+    ),
   }).result;
 }
 
