@@ -280,6 +280,16 @@ test('a profile whose school, account and service school hold a "-" is saved bac
   await logIn(page, 'rina', 'rahasia123');
   await openAccountPage(page);
   await expect(page.getByTestId('account-package')).toHaveText('Premium A+');
+
+  // The help desk opens in the in-app web page; back returns to the account page.
+  await page.getByRole('button', { name: 'Tutorial & Bantuan' }).click();
+  await waitShown(page, 'web-page');
+  await page.clock.runFor(1);
+  await expect(page.getByTestId('web-page').getByRole('heading', { name: 'Tutorial & Bantuan' })).toBeVisible();
+  await expect(page.frameLocator('[data-testid="web-page-frame"] iframe').getByText('Mengganti foto profil')).toBeVisible();
+  await page.getByTestId('web-page').getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+
   await openProfilePage(page);
   await expect(profile.getByRole('textbox', { name: 'Instagram/Facebook', exact: true })).toHaveValue('rina-marlina.id');
   await expect(profile.getByRole('textbox', { name: 'Nama Sekolah/Institusi', exact: true })).toHaveValue('SMA Taruna - Magelang');
