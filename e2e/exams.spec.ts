@@ -65,6 +65,12 @@ async function submit(page: Page): Promise<void> {
   await confirm.getByRole('button', { name: 'Kumpulkan' }).click();
 }
 
+/** The x scale of a computed CSS transform ("none" is 1). */
+function scaleOf(transform: string): number {
+  const match = /^matrix\(([^,]+),/.exec(transform);
+  return match ? Number(match[1]) : 1;
+}
+
 async function lastBody(request: APIRequestContext, path: string): Promise<string> {
   const state = (await (await request.get(`${STANDIN}/__control/state`)).json()) as { lastRequests: Record<string, { body: string }> };
   return state.lastRequests[path]!.body;
@@ -166,6 +172,22 @@ test('a practice chapter to its result; a refused and a lost submission keep the
   await expect(page.getByTestId('exam-header-text')).toHaveText('Pancasila-TWK1exam');
   await expect(page.getByRole('heading')).toHaveText('Latihan TWK1-Pilar Negara');
   await page.screenshot({ path: '/tmp/exam-practice-sheet.png' });
+
+  // A wheel zoom (a pinch on the phone) is read back when it ends: zoom out from below 2 shows the
+  // page unscaled with the step value under 1, so zoom in does nothing until a second zoom out.
+  const content = page.locator('.pinch-zoom-content');
+  await page.getByTestId('exam-image-area').hover();
+  await page.mouse.wheel(0, -120);
+  await expect.poll(async () => scaleOf(await content.evaluate((e) => getComputedStyle(e).transform))).toBeGreaterThan(1);
+  await expect.poll(async () => scaleOf(await content.evaluate((e) => getComputedStyle(e).transform))).toBeLessThan(2);
+  await page.waitForTimeout(400);
+  await page.getByTestId('zoom-out').click();
+  await page.getByTestId('zoom-in').click();
+  await expect.poll(async () => scaleOf(await content.evaluate((e) => getComputedStyle(e).transform))).toBe(1);
+  await page.getByTestId('zoom-out').click();
+  await page.getByTestId('zoom-in').click();
+  await expect.poll(async () => scaleOf(await content.evaluate((e) => getComputedStyle(e).transform))).toBe(2);
+  await page.getByTestId('zoom-reset').click();
 
   // Pancasila's keys: d b d c b c a a b c.
   await answer(page, ['D', 'B', 'A']);
