@@ -21,7 +21,7 @@ export class DailyQuizExplanationPageState extends ExplanationPageState {
     const userName = await this.readUserName();
     if (userName === null) return false;
     this.setState({ userName, rowKey: this.args.quizName });
-    return this.loadAnswers(`${appPath('/pembahasanlatihan', userName, this.args.quizName)}/kuis`);
+    return this.loadAnswers(() => `${appPath('/pembahasanlatihan', userName, this.args.quizName)}/kuis`);
   }
 
   async loadQuizExplanationSheet(): Promise<boolean> {

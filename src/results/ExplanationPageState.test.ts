@@ -145,6 +145,18 @@ describe('answers and requests', () => {
     expect(state.fields.isLoading).toBe(false);
   });
 
+  it.each<Viewer>(['tryout', 'quiz'])('%s: a name that no path may hold sends nothing and stays loading', async (viewer) => {
+    const { state, fakes, services } = await setUp({ viewer, sheet: '1,..,p.png\r\n' });
+    const named =
+      viewer === 'tryout'
+        ? new TryoutExplanationPageState(services, { packageName: '..' })
+        : new DailyQuizExplanationPageState(services, { quizName: '..' });
+    state.dispose();
+    await named.startExplanation();
+    expect(fakes.http.requests).toHaveLength(0);
+    expect(named.fields.isLoading).toBe(true);
+  });
+
   it('shows each answer by its text form', () => {
     expect(buildAnswerLine(['B', 2n, null]).map((p) => p.text)).toEqual(['Jawaban Anda : ', '1.', 'B', ', 2.', '2', ', 3.', 'null']);
   });

@@ -80,11 +80,14 @@ export abstract class ExplanationPageState extends PageState<ExplanationFields> 
     return this.isDisposed ? null : userName;
   }
 
-  /** Sends the answers request; keeps "datajwbn" when the reply has it as a list. */
-  protected async loadAnswers(path: string): Promise<boolean> {
+  /**
+   * Sends the answers request; keeps "datajwbn" when the reply has it as a list. The path is
+   * built here, so a name that no path may hold (".." say) also just leaves the page loading.
+   */
+  protected async loadAnswers(buildPath: () => string): Promise<boolean> {
     let reply: JsonValue;
     try {
-      reply = (await this.services.server.sendForJson({ method: 'POST', path })).json;
+      reply = (await this.services.server.sendForJson({ method: 'POST', path: buildPath() })).json;
     } catch (error) {
       if (error instanceof RequestFailed) return false;
       throw error;

@@ -24,7 +24,7 @@ export class TryoutExplanationPageState extends ExplanationPageState {
     const userName = await this.readUserName();
     if (userName === null) return false;
     this.setState({ userName, rowKey: this.args.packageName });
-    return this.loadAnswers(appPath('/pembahasanto', userName, this.args.packageName));
+    return this.loadAnswers(() => appPath('/pembahasanto', userName, this.args.packageName));
   }
 
   async loadTryoutExplanationSheet(): Promise<boolean> {
