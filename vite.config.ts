@@ -13,5 +13,11 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    target: 'es2022',
+    // Pictures stay files: inlined into the start-up script they would be parsed before the first page.
+    assetsInlineLimit: 0,
+  },
 });
