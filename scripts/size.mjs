@@ -5,8 +5,10 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' });
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--manifest', '--logLevel', 'warn', '--outDir', 'dist-size'], {
+  stdio: 'inherit',
+});
+const manifest = JSON.parse(readFileSync('dist-size/.vite/manifest.json', 'utf8'));
 const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
 const seen = new Set();
 const visit = (chunk) => {
@@ -16,5 +18,15 @@ const visit = (chunk) => {
 };
 visit(entry);
 let total = 0;
-for (const file of seen) if (file.endsWith('.js')) total += gzipSync(readFileSync(join('dist', file))).length;
+for (const file of seen) if (file.endsWith('.js')) total += gzipSync(readFileSync(join('dist-size', file))).length;
 console.log(`${(total / 1024).toFixed(1)} KB`);
+
+// `--budget N`: fail when the start-up script grows past N KB (a cheap phone parses all of it first).
+const budgetAt = process.argv.indexOf('--budget');
+if (budgetAt > 0) {
+  const budget = Number(process.argv[budgetAt + 1]);
+  if (total / 1024 > budget) {
+    console.error(`The start-up script is over its budget of ${budget} KB`);
+    process.exitCode = 1;
+  }
+}
