@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { encodePng } from '../standin/images';
-import { resetStandin, STANDIN } from './standin';
+import { logInFromLoginPage, openPaused, storeOf, toHome } from './flows';
+import { resetStandin, STANDIN, standinState } from './standin';
 
 // Accounts end to end, with the clock paused: registration with a photo, the password reminder,
 // the account page, profile editing across a reload, and the logout.
 
-const PREFIX = 'tesvora.pref.';
 const KEPT_KEYS = ['tokennotif', 'version', 'devicesz'];
 
 const FIRST_PHOTO = {
@@ -19,29 +19,6 @@ const SECOND_PHOTO = {
   buffer: encodePng(400, 400, (x, y) => (x < y ? [67, 160, 71] : [255, 193, 7])),
 };
 
-interface StandinState {
-  lastRequests: Record<string, { method: string; contentType: string | null; hasAuthorization: boolean; body: string | null }>;
-  registrations: { username: string }[];
-  passwordReminders: { email: string }[];
-  profileEdits: { username: string }[];
-  logouts: { username: string }[];
-}
-
-async function standinState(page: Page): Promise<StandinState> {
-  return (await (await page.request.get(`${STANDIN}/__control/state`)).json()) as StandinState;
-}
-
-async function storeOf(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((prefix) => {
-    const entries: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith(prefix)) entries[key.slice(prefix.length)] = localStorage.getItem(key)!;
-    }
-    return entries;
-  }, PREFIX);
-}
-
 /** Moves time on until the element shows: lazy pages wait behind a timer-throttled fallback. */
 async function waitShown(page: Page, testId: string): Promise<void> {
   for (let i = 0; i < 40 && !(await page.getByTestId(testId).isVisible()); i++) await page.clock.runFor(100);
@@ -50,31 +27,11 @@ async function waitShown(page: Page, testId: string): Promise<void> {
 
 /** From the root page to the login page of a fresh install. */
 async function openToLogin(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await page.goto('/');
-  await expect(page.getByTestId('root-page')).toBeVisible();
+  await openPaused(page);
   await page.clock.runFor(1);
   await page.clock.runFor(2001);
   await page.clock.runFor(2001);
   await waitShown(page, 'login-page');
-  await page.clock.runFor(1);
-}
-
-async function logIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByLabel('Username').fill(userName);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('loading-page')).toBeVisible();
-  await toHome(page);
-}
-
-/** The loading page's wait, then the home page's first frame. */
-async function toHome(page: Page): Promise<void> {
-  await page.clock.runFor(1);
-  await expect(page.getByTestId('loading-progress')).toHaveAttribute('aria-valuenow', '0.9');
-  await page.clock.runFor(3000);
-  await expect(page.locator('[data-entry="HomePage"]')).toBeVisible();
   await page.clock.runFor(1);
 }
 
@@ -163,7 +120,7 @@ test('register with a photo, ask for a reminder, log in, edit the profile across
   await page.clock.runFor(600);
   await page.screenshot({ path: '/tmp/account-registration-missing-photo.png' });
   await page.getByTestId('registration-error-dialog').getByRole('button', { name: 'Ok' }).click();
-  expect((await standinState(page)).registrations).toEqual([]);
+  expect((await standinState(page.request)).registrations).toEqual([]);
 
   await givePhoto(page, FIRST_PHOTO);
   await page.screenshot({ path: '/tmp/account-registration.png', fullPage: true });
@@ -175,7 +132,7 @@ test('register with a photo, ask for a reminder, log in, edit the profile across
   await expect(page.getByTestId('registration-done-dialog')).toContainText('Registrasi sukses, silahkan login');
   await page.screenshot({ path: '/tmp/account-registration-done.png' });
 
-  const afterRegistration = await standinState(page);
+  const afterRegistration = await standinState(page.request);
   expect(afterRegistration.registrations.map((r) => r.username)).toEqual(['dewilestari']);
   expect(afterRegistration.lastRequests['/app/login/sendregis']!.body).toMatch(
     /^\{"nama":"Dewi Lestari \(Dewi\)","kelamin":"Perempuan","username":"dewilestari","email":"dewi@contoh.id","password":"dewi12345","instagram":"@dewi_lestari","whatsapp":"628123456","notrot":\d{10}\.0,"sekolah":"SMA Negeri 2 - Bekasi","jeniscpns":"Kedinasan","institusicpns":"Politeknik Penerbangan \(POLTEKBANG\) Medan","foto":"-"\}$/,
@@ -198,10 +155,10 @@ test('register with a photo, ask for a reminder, log in, edit the profile across
   await page.getByLabel('Email Anda').fill('dewi@contoh.id');
   await page.getByTestId('reminder-dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('reminder-result-dialog')).toContainText('Silahkan cek Inbox email Anda');
-  expect((await standinState(page)).passwordReminders.map((r) => r.email)).toEqual(['dewi@contoh.id']);
+  expect((await standinState(page.request)).passwordReminders.map((r) => r.email)).toEqual(['dewi@contoh.id']);
   await page.getByTestId('reminder-result-dialog').getByRole('button', { name: 'Ok' }).click();
 
-  await logIn(page, 'dewilestari', 'dewi12345');
+  await logInFromLoginPage(page, 'dewilestari', 'dewi12345');
   await openAccountPage(page);
   await expect(page.getByTestId('account-username')).toHaveText('dewilestari');
   await expect(page.getByTestId('account-email')).toHaveText('dewi@contoh.id');
@@ -231,7 +188,7 @@ test('register with a photo, ask for a reminder, log in, edit the profile across
   await page.getByTestId('profile-result-dialog').getByRole('button', { name: 'Ok' }).click();
   expect((await storeOf(page)).email).toBe('dewi.baru@contoh.id');
   expect(await photoBytes(page, 'dewilestari')).not.toBe(firstPhoto);
-  const saved = JSON.parse((await standinState(page)).lastRequests['/app/account/saveedit']!.body!) as Record<string, string>;
+  const saved = JSON.parse((await standinState(page.request)).lastRequests['/app/account/saveedit']!.body!) as Record<string, string>;
   expect(saved).toMatchObject({
     email: 'dewi.baru@contoh.id',
     password: 'dewi12345',
@@ -271,13 +228,13 @@ test('register with a photo, ask for a reminder, log in, edit the profile across
   await page.getByTestId('logout-confirm-dialog').getByRole('button', { name: 'Iya' }).click();
   await expect(page.getByTestId('app-closed')).toBeVisible();
   expect(await storeOf(page)).toEqual(kept);
-  expect((await standinState(page)).logouts.map((l) => l.username)).toEqual(['dewilestari']);
+  expect((await standinState(page.request)).logouts.map((l) => l.username)).toEqual(['dewilestari']);
 });
 
 test('a profile whose school, account and service school hold a "-" is saved back as it was read', async ({ page }) => {
   const profile = page.getByTestId('profile-edit-page');
   await openToLogin(page);
-  await logIn(page, 'rina', 'rahasia123');
+  await logInFromLoginPage(page, 'rina', 'rahasia123');
   await openAccountPage(page);
   await expect(page.getByTestId('account-package')).toHaveText('Premium A+');
 
@@ -306,7 +263,7 @@ test('a profile whose school, account and service school hold a "-" is saved bac
   await page.clock.runFor(3000);
   await expect(page.getByTestId('profile-result-dialog')).toContainText('Data akun berhasil disimpan');
 
-  const body = (await standinState(page)).lastRequests['/app/account/saveedit']!.body!;
+  const body = (await standinState(page.request)).lastRequests['/app/account/saveedit']!.body!;
   expect(body).toMatch(
     /^\{"nama":"Rina Marlina","kelamin":"Perempuan","username":"rina","email":"rina.m@contoh.id","password":"rahasia123","instgfb":"rina-marlina.id","nowa":"081298765432","notrot":"\d{10}","school":"SMA Taruna - Magelang","jeniscpns":"Kedinasan","institusicpnsfix":"Politeknik Transportasi Darat Indonesia - STTD bekasi","foto":"\/assets\/7userfoto\/rina.png"\}$/,
   );

@@ -1,38 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { failNext, resetStandin, STANDIN } from './standin';
+import { answer, logInToHome, stack } from './flows';
+import { failNext, resetStandin, standinState } from './standin';
 
 // The daily quiz and practice exams from their lists to their result pages, against the stand-in.
 test.use({ timezoneId: 'Asia/Jakarta' });
-
-async function stack(page: Page): Promise<string[]> {
-  return page.locator('.nav-stack > [data-entry]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-entry') ?? ''));
-}
-
-/** Start-up and login with a paused clock, then the home page with its notices closed and time flowing. */
-async function logInToHome(page: Page, user: string): Promise<void> {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await page.goto('/');
-  await expect(page.getByTestId('root-page')).toBeVisible();
-  await page.clock.runFor(2001);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.clock.runFor(2001);
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.clock.runFor(1);
-  await page.getByLabel('Username').fill(user);
-  await page.getByLabel('Password', { exact: true }).fill('rahasia123');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('loading-page')).toBeVisible();
-  await page.clock.runFor(1);
-  await expect(page.getByTestId('loading-progress')).toHaveAttribute('aria-valuenow', '0.9');
-  await page.clock.runFor(3000);
-  await expect(page.locator('[data-entry="HomePage"]')).toBeVisible();
-  await page.clock.runFor(1);
-  await page.getByTestId('live-notice').getByTestId('dialog-close').click();
-  await page.getByTestId('info-banner-dialog').getByTestId('dialog-close').click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.clock.resume();
-}
 
 async function openQuizList(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
@@ -50,14 +21,6 @@ async function startFirstQuiz(page: Page): Promise<void> {
   await expect(page.getByTestId('exam-question-number')).toHaveText('No. 1');
 }
 
-/** Answers question by question, "-" leaving one unanswered; ends on the last question given. */
-async function answer(page: Page, letters: string[]): Promise<void> {
-  for (const [i, letter] of letters.entries()) {
-    if (letter !== '-') await page.getByTestId(`answer-${letter}`).click();
-    if (i < letters.length - 1) await page.getByRole('button', { name: 'Lanjutkan' }).click();
-  }
-}
-
 async function submit(page: Page): Promise<void> {
   await page.getByTestId('exam-submit').click();
   const confirm = page.getByTestId('confirm-submit-dialog');
@@ -72,8 +35,7 @@ function scaleOf(transform: string): number {
 }
 
 async function lastBody(request: APIRequestContext, path: string): Promise<string> {
-  const state = (await (await request.get(`${STANDIN}/__control/state`)).json()) as { lastRequests: Record<string, { body: string }> };
-  return state.lastRequests[path]!.body;
+  return (await standinState(request)).lastRequests[path]!.body!;
 }
 
 test('a daily quiz from the list to its result and back: finished, the next quiz waits, no rules again', async ({ page, request }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { closeStartupNotices, logInToHome, stack, type HomeLogin } from './flows';
 import { resetStandin, STANDIN } from './standin';
 
 // The home page after a login, with the clock paused: every timer runs only when a test moves
@@ -6,34 +7,8 @@ import { resetStandin, STANDIN } from './standin';
 
 const AVATAR = `${STANDIN}/site/img/avatar.png`;
 
-async function stack(page: Page): Promise<string[]> {
-  return page.locator('.nav-stack > [data-entry]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-entry') ?? ''));
-}
-
-/** Root, splash and login pages, then the loading page, up to the home page's first frame. */
-async function logInToHome(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await page.goto('/');
-  await expect(page.getByTestId('root-page')).toBeVisible();
-  await page.clock.runFor(2001);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.clock.runFor(1);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('tesvora.pref.reviewnanti'))).toBe('');
-  await page.clock.runFor(2000);
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.clock.runFor(1);
-  await page.getByLabel('Username').fill('budi');
-  await page.getByLabel('Password', { exact: true }).fill('rahasia123');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('loading-page')).toBeVisible();
-  await page.clock.runFor(1);
-  await expect(page.getByTestId('loading-progress')).toHaveAttribute('aria-valuenow', '0.9');
-  await page.clock.runFor(3000);
-  await expect(page.locator('[data-entry="HomePage"]')).toBeVisible();
-  // The home page's state starts after a zero delay.
-  await page.clock.runFor(1);
-}
+/** The clock stays paused and the start-up notices open: the tests move time and close them. */
+const PAUSED_HOME: HomeLogin = { notices: [], resume: false, awaitSplashChecks: true };
 
 /** Opens a menu entry or card that leads to the web page, which loads lazily behind a timer-throttled fallback. */
 async function openWebPage(page: Page, button: string): Promise<void> {
@@ -44,18 +19,12 @@ async function openWebPage(page: Page, button: string): Promise<void> {
   await page.clock.runFor(1);
 }
 
-async function closeStartupNotices(page: Page): Promise<void> {
-  await page.getByTestId('live-notice').getByTestId('dialog-close').click();
-  await page.getByTestId('info-banner-dialog').getByTestId('dialog-close').click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
 test('the home page after a login: the start-up notices in order, then the header, carousel, menu, tabs and testimonials', async ({
   page,
   request,
 }) => {
   await resetStandin(request, 'premiumPlusUser');
-  await logInToHome(page);
+  await logInToHome(page, 'budi', PAUSED_HOME);
 
   // A live stream lies ahead and a banner is stored: the live notice first, the banner after it.
   const notice = page.getByTestId('live-notice');
@@ -132,7 +101,7 @@ test('the home page after a login: the start-up notices in order, then the heade
 
 test('the forum opens in a web page titled "Forum Diskusi" at the address ending in the user name', async ({ page, request }) => {
   await resetStandin(request, 'noNotices');
-  await logInToHome(page);
+  await logInToHome(page, 'budi', PAUSED_HOME);
   await expect(page.getByTestId('home-package-label')).toHaveText('Free');
   // The product site stays loaded out of sight under the content.
   await expect(page.locator('.home-site-view iframe')).toHaveAttribute('src', `${STANDIN}/site`);
@@ -163,7 +132,7 @@ test('the forum opens in a web page titled "Forum Diskusi" at the address ending
 
 test('offline on any page shows one dialog, and reconnecting removes it', async ({ page, request }) => {
   await resetStandin(request, 'noNotices');
-  await logInToHome(page);
+  await logInToHome(page, 'budi', PAUSED_HOME);
   await expect(page.getByTestId('home-package-label')).toHaveText('Free');
   const dialog = page.getByTestId('no-internet-dialog');
 
@@ -196,7 +165,7 @@ test('offline on any page shows one dialog, and reconnecting removes it', async 
 
 test('the home page at the phone viewport, scrolled to its testimonials', async ({ page, request }) => {
   await resetStandin(request, 'default');
-  await logInToHome(page);
+  await logInToHome(page, 'budi', PAUSED_HOME);
   await closeStartupNotices(page);
   await page.getByTestId('info-section-testimoni').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/home-page-testimonials.png' });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInToHome, openPracticeMenu, stack } from './flows';
 import { failNext, resetStandin } from './standin';
 
 // The practice lists from the home page's menu, as a free and as a premium account of the
@@ -6,41 +7,6 @@ import { failNext, resetStandin } from './standin';
 test.use({ timezoneId: 'Asia/Jakarta' });
 
 const DAY = 86_400_000;
-
-async function stack(page: Page): Promise<string[]> {
-  return page.locator('.nav-stack > [data-entry]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-entry') ?? ''));
-}
-
-/** Start-up and login with a paused clock, then the home page with its notices closed and time flowing. */
-async function logInToHome(page: Page, user: string): Promise<void> {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await page.goto('/');
-  await expect(page.getByTestId('root-page')).toBeVisible();
-  await page.clock.runFor(2001);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.clock.runFor(2001);
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.clock.runFor(1);
-  await page.getByLabel('Username').fill(user);
-  await page.getByLabel('Password', { exact: true }).fill('rahasia123');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('loading-page')).toBeVisible();
-  await page.clock.runFor(1);
-  await expect(page.getByTestId('loading-progress')).toHaveAttribute('aria-valuenow', '0.9');
-  await page.clock.runFor(3000);
-  await expect(page.locator('[data-entry="HomePage"]')).toBeVisible();
-  await page.clock.runFor(1);
-  await page.getByTestId('live-notice').getByTestId('dialog-close').click();
-  await page.getByTestId('info-banner-dialog').getByTestId('dialog-close').click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.clock.resume();
-}
-
-async function openPracticeMenu(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
-  await expect(page.getByTestId('practice-menu-page')).toBeVisible();
-}
 
 const cardTexts = (page: Page, scope: string, testId: string) => page.getByTestId(scope).getByTestId(testId).locator('.list-card-label');
 

@@ -28,3 +28,25 @@ export async function failNext(request: APIRequestContext, fault: Fault): Promis
 export async function setStoreVersion(request: APIRequestContext, version: string | null): Promise<void> {
   await request.post(`${STANDIN}/__control/store-version`, { data: version === null ? { unreadable: true } : { version } });
 }
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  contentType: string | null;
+  hasAuthorization: boolean;
+  body: string | null;
+}
+
+/** What the stand-in recorded since its last reset. */
+export interface StandinState {
+  lastRequests: Record<string, RecordedRequest>;
+  requestLog: RecordedRequest[];
+  registrations: { username: string }[];
+  passwordReminders: { email: string }[];
+  profileEdits: { username: string }[];
+  logouts: { username: string }[];
+}
+
+export async function standinState(request: APIRequestContext): Promise<StandinState> {
+  return (await (await request.get(`${STANDIN}/__control/state`)).json()) as StandinState;
+}

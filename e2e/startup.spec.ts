@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { failNext, resetStandin, setStoreVersion, STANDIN } from './standin';
+import { openPaused, stack, STORE_PREFIX, storeOf, submitLogin } from './flows';
+import { failNext, resetStandin, setStoreVersion, STANDIN, standinState } from './standin';
 
 // Start-up from the root page to the home page. The clock is paused from the start, so every
 // timer (the pages' zero-delay starts included) runs only when a test moves time on. A timer set
 // by a page's start can begin a millisecond before the clock reads, so waits are checked with a
 // margin here; the unit tests hold them to the millisecond.
 
-const PREFIX = 'tesvora.pref.';
 const USER_NAME_KEY = '$2a$12$.QdeLSYOO0a/COy9qqxruO2SK7nhUFVCfSatNVFw9KvHNmm2m79Dy';
 const FULL_NAME_KEY = '$2a$12$gpXxWaD69IdLNE2w8hS0ZuR1lTBH.NVwaxRQwJZA4earPygLUdZ8.';
 const PACKAGE_KEY = '$1k$37$SzQs/wbowf846y1mkvJG1jMsexkquL2G0oARcvJrOFWwxjBH/Blp.';
@@ -65,25 +65,8 @@ const DEVICE_ID = 'e2e-device-1';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
-/** Entries of the page stack, bottom to top, by their labels. */
-async function stack(page: Page): Promise<string[]> {
-  return page.locator('.nav-stack > [data-entry]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-entry') ?? ''));
-}
-
-async function storeOf(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((prefix) => {
-    const entries: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith(prefix)) entries[key.slice(prefix.length)] = localStorage.getItem(key)!;
-    }
-    return entries;
-  }, PREFIX);
-}
-
 async function requestsTo(page: Page, path: string): Promise<number> {
-  const state = (await (await page.request.get(`${STANDIN}/__control/state`)).json()) as { requestLog: { path: string }[] };
-  return state.requestLog.filter((r) => r.path === path).length;
+  return (await standinState(page.request)).requestLog.filter((r) => r.path === path).length;
 }
 
 /** Opens the app with the clock paused and the given keys already in the store. */
@@ -96,12 +79,9 @@ async function openApp(page: Page, stored: Record<string, string> = {}): Promise
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
       localStorage.setItem('tesvora.deviceId', deviceId);
     },
-    { prefix: PREFIX, entries: stored, deviceId: DEVICE_ID },
+    { prefix: STORE_PREFIX, entries: stored, deviceId: DEVICE_ID },
   );
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await page.goto('/');
-  await expect(page.getByTestId('root-page')).toBeVisible();
+  await openPaused(page);
   // The root page's state starts after a zero delay.
   await page.clock.runFor(1);
 }
@@ -114,12 +94,6 @@ async function toSplash(page: Page): Promise<void> {
 
 async function waitForStored(page: Page, key: string, value: string): Promise<void> {
   await expect.poll(async () => (await storeOf(page))[key]).toBe(value);
-}
-
-async function logIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByLabel('Username').fill(userName);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -166,7 +140,7 @@ test('logging in with the demo account stores the base data and reaches the home
   await expect(page.getByText('Isi password Anda')).toBeVisible();
   await page.screenshot({ path: '/tmp/login-errors.png' });
 
-  await logIn(page, 'budi', 'rahasia123');
+  await submitLogin(page, 'budi', 'rahasia123');
   await expect(page.getByTestId('loading-page')).toBeVisible();
   await page.clock.runFor(1);
   await expect(page.getByTestId('loading-progress')).toHaveAttribute('aria-valuenow', '0.9');
@@ -217,10 +191,8 @@ test('logging in with the demo account stores the base data and reaches the home
     linkbannerinfo: '-',
     buttonbannerinfo: '-',
   });
-  const login = (await (await page.request.get(`${STANDIN}/__control/state`)).json()) as {
-    lastRequests: Record<string, { body: string }>;
-  };
-  expect(JSON.parse(login.lastRequests['/app/login/sendlogin']!.body)).toMatchObject({
+  const login = await standinState(page.request);
+  expect(JSON.parse(login.lastRequests['/app/login/sendlogin']!.body!)).toMatchObject({
     username: 'budi',
     appversion: '1.0.0',
     devaicezz: DEVICE_ID,
