@@ -34,16 +34,8 @@ export function AccountPage({ entry }: PageProps<'AccountPage'>) {
             Edit Akun
           </button>
         </section>
-        <section className="account-row">
-          <span className="account-label">Email</span>
-          <span data-testid="account-email">{f.email}</span>
-        </section>
-        <section className="account-row">
-          <span className="account-label" data-testid="account-package">
-            {f.packageLabel}
-          </span>
-          <span data-testid="account-expiry">{f.expiry}</span>
-        </section>
+        <AccountRow label="Email" value={f.email} testId="account-email" />
+        <AccountRow label={f.packageLabel} labelTestId="account-package" value={f.expiry} testId="account-expiry" />
         <section className="account-row account-contact">
           <div className="account-label">Kontak Informasi</div>
           <table className="account-contact-table">
@@ -62,10 +54,7 @@ export function AccountPage({ entry }: PageProps<'AccountPage'>) {
             </tbody>
           </table>
         </section>
-        <section className="account-row">
-          <span className="account-label">Versi</span>
-          <span data-testid="account-version">{f.version}</span>
-        </section>
+        <AccountRow label="Versi" value={f.version} testId="account-version" />
         <div className="account-logout-row">
           <button type="button" className="account-logout" onClick={() => state.confirmLogout()}>
             Logout
@@ -74,5 +63,17 @@ export function AccountPage({ entry }: PageProps<'AccountPage'>) {
         <img className="account-picture" src={accountPicture} alt="" />
       </div>
     </div>
+  );
+}
+
+/** A row of a bold label and its value at the far end. */
+function AccountRow({ label, labelTestId, value, testId }: { label: string; labelTestId?: string; value: string; testId: string }) {
+  return (
+    <section className="account-row">
+      <span className="account-label" data-testid={labelTestId}>
+        {label}
+      </span>
+      <span data-testid={testId}>{value}</span>
+    </section>
   );
 }

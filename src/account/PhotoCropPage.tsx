@@ -3,6 +3,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { Icon } from '../core/icons';
 import type { CropArea } from '../platform/photoCropper/PhotoCropper';
 import './accountIcons';
+import './formFields.css';
 import './PhotoCropPage.css';
 import { useObjectUrl } from './useObjectUrl';
 
@@ -21,13 +22,13 @@ export function PhotoCropPage({ picture, onCancel, onDone }: PhotoCropPageProps)
   return (
     <div className="page photo-crop-page" data-testid="photo-crop-page">
       <header className="photo-crop-bar">
-        <button type="button" className="photo-crop-action" aria-label="Batal" onClick={onCancel}>
+        <button type="button" className="account-title-button" aria-label="Batal" onClick={onCancel}>
           <Icon name="clear" size={26} />
         </button>
         <h1>Atur Foto</h1>
         <button
           type="button"
-          className="photo-crop-action"
+          className="account-title-button photo-crop-done"
           aria-label="Selesai"
           data-testid="photo-crop-done"
           disabled={area === null}

@@ -7,15 +7,16 @@ import { field, isJsonObject, type JsonValue } from '../core/values';
 import { HttpFailure } from '../platform/http/Http';
 import type { PhotoSource } from '../platform/photoPicker/PhotoPicker';
 import {
-  checkPtk,
-  checkTextRow,
   CPNS_GENERAL,
   CPNS_KIND_PLACEHOLDER,
   CPNS_SCHOOL,
+  EMPTY_TEXTS,
   filterRowText,
   GENDER_PLACEHOLDER,
+  hasFailingRow,
   NO_GENDER,
   PTK_PLACEHOLDER,
+  shownErrors,
   type TextRow,
 } from './accountForm';
 import { PageProgressDialog, statusDialogSpec } from './accountDialogs';
@@ -107,18 +108,8 @@ export function checkedRows(fields: ProfileEditFields): (TextRow | 'ptk')[] {
   return rows;
 }
 
-function checkRow(fields: ProfileEditFields, row: TextRow | 'ptk'): string | null {
-  return row === 'ptk' ? checkPtk(fields.ptk) : checkTextRow(row, fields.texts[row], fields.texts.password);
-}
-
 export function profileErrors(fields: ProfileEditFields): Partial<Record<TextRow | 'ptk', string>> {
-  const errors: Partial<Record<TextRow | 'ptk', string>> = {};
-  for (const row of checkedRows(fields)) {
-    if (!fields.validated && !fields.interacted[row]) continue;
-    const message = checkRow(fields, row);
-    if (message !== null) errors[row] = message;
-  }
-  return errors;
+  return shownErrors(fields, checkedRows(fields));
 }
 
 /** What the gender drop-down shows: the loaded gender, or `gender` while none was loaded. */
@@ -171,18 +162,6 @@ interface EditValues {
   institutionText: string;
   photoPath: string;
 }
-
-const EMPTY_TEXTS: Record<TextRow, string> = {
-  userName: '',
-  fullName: '',
-  email: '',
-  password: '',
-  confirmation: '',
-  socialAccount: '',
-  whatsapp: '',
-  schoolName: '',
-  institution: '',
-};
 
 export class ProfileEditPageState extends PageState<ProfileEditFields> {
   // WARNING: the account's password stays here only: never in the fields the view draws, the
@@ -363,7 +342,7 @@ export class ProfileEditPageState extends PageState<ProfileEditFields> {
   async saveProfileChanges(): Promise<void> {
     if (this.saving || !this.fields.accountLoaded) return;
     this.setState({ validated: true });
-    if (checkedRows(this.fields).some((row) => checkRow(this.fields, row) !== null)) return;
+    if (hasFailingRow(this.fields, checkedRows(this.fields))) return;
     if (!this.fields.anyFieldEdited || this.isUnchanged()) {
       this.showProfileResultDialog(NOTHING_CHANGED_TEXT, 'help', IconColors.red);
       return;

@@ -6,16 +6,16 @@ import { real } from '../core/values';
 import { HttpFailure } from '../platform/http/Http';
 import type { PhotoSource } from '../platform/photoPicker/PhotoPicker';
 import {
-  checkCpnsKind,
-  checkGender,
-  checkPtk,
-  checkTextRow,
   CPNS_GENERAL,
   CPNS_KIND_PLACEHOLDER,
   CPNS_SCHOOL,
+  EMPTY_TEXTS,
   filterRowText,
   GENDER_PLACEHOLDER,
+  hasFailingRow,
   PTK_PLACEHOLDER,
+  shownErrors,
+  type FormRow,
   type TextRow,
 } from './accountForm';
 import { PageProgressDialog, statusDialogSpec } from './accountDialogs';
@@ -23,8 +23,6 @@ import { IconColors } from './accountIcons';
 import { drawNotrot } from './notrot';
 import { pickPhoto, showPhotoSourceSheet } from './photoSteps';
 import { PHOTO_STORED, uploadPhoto, type PhotoFile } from './photoUpload';
-
-export type RegistrationRow = TextRow | 'gender' | 'cpnsKind' | 'ptk';
 
 export const MISSING_PHOTO_TEXT = 'Upload foto terbaikmu dulu ya';
 export const REGISTERED_TEXT = 'Registrasi sukses, silahkan login';
@@ -43,7 +41,7 @@ export interface RegistrationFields {
   institution: string;
   texts: Record<TextRow, string>;
   /** Rows the user has changed; they show their check from then on. */
-  interacted: Partial<Record<RegistrationRow, true>>;
+  interacted: Partial<Record<FormRow, true>>;
   /** "REGISTRASI" was pressed: every present row shows its check. */
   validated: boolean;
   progress: number;
@@ -51,21 +49,9 @@ export interface RegistrationFields {
   scrollToTopRequests: number;
 }
 
-const EMPTY_TEXTS: Record<TextRow, string> = {
-  userName: '',
-  fullName: '',
-  email: '',
-  password: '',
-  confirmation: '',
-  socialAccount: '',
-  whatsapp: '',
-  schoolName: '',
-  institution: '',
-};
-
 /** The rows of the form as it stands, in order; rows 11 and 12 only while shown. */
-export function presentRows(fields: RegistrationFields): RegistrationRow[] {
-  const rows: RegistrationRow[] = [
+export function presentRows(fields: RegistrationFields): FormRow[] {
+  const rows: FormRow[] = [
     'fullName',
     'gender',
     'userName',
@@ -82,28 +68,9 @@ export function presentRows(fields: RegistrationFields): RegistrationRow[] {
   return rows;
 }
 
-export function checkRegistrationRow(fields: RegistrationFields, row: RegistrationRow): string | null {
-  switch (row) {
-    case 'gender':
-      return checkGender(fields.gender);
-    case 'cpnsKind':
-      return checkCpnsKind(fields.cpnsKind);
-    case 'ptk':
-      return checkPtk(fields.ptk);
-    default:
-      return checkTextRow(row, fields.texts[row], fields.texts.password);
-  }
-}
-
 /** The messages the form shows now: a present row's, once the user changed it or pressed "REGISTRASI". */
-export function registrationErrors(fields: RegistrationFields): Partial<Record<RegistrationRow, string>> {
-  const errors: Partial<Record<RegistrationRow, string>> = {};
-  for (const row of presentRows(fields)) {
-    if (!fields.validated && !fields.interacted[row]) continue;
-    const message = checkRegistrationRow(fields, row);
-    if (message !== null) errors[row] = message;
-  }
-  return errors;
+export function registrationErrors(fields: RegistrationFields): Partial<Record<FormRow, string>> {
+  return shownErrors(fields, presentRows(fields));
 }
 
 export class RegistrationPageState extends PageState<RegistrationFields> {
@@ -197,7 +164,7 @@ export class RegistrationPageState extends PageState<RegistrationFields> {
     if (this.submitting) return;
     this.setState({ validated: true });
     const fields = this.fields;
-    if (presentRows(fields).some((row) => checkRegistrationRow(fields, row) !== null)) return;
+    if (hasFailingRow(fields, presentRows(fields))) return;
     if (fields.photo === null) {
       this.scrollRegistrationToTop();
       this.showRegistrationErrorDialog(MISSING_PHOTO_TEXT);

@@ -135,6 +135,67 @@ export function checkPtk(ptk: string): string | null {
   return ptk === PTK_PLACEHOLDER ? RowMessages.ptk : null;
 }
 
+/** Every row either form can check: the text rows and the three choosers. */
+export type FormRow = TextRow | 'gender' | 'cpnsKind' | 'ptk';
+
+/** What the row checks read: the choosers' values and the texts. */
+export interface FormValues {
+  gender: string;
+  cpnsKind: string;
+  ptk: string;
+  texts: Record<TextRow, string>;
+}
+
+/** The message of a row, or null when its value passes. */
+export function checkFormRow(values: FormValues, row: FormRow): string | null {
+  switch (row) {
+    case 'gender':
+      return checkGender(values.gender);
+    case 'cpnsKind':
+      return checkCpnsKind(values.cpnsKind);
+    case 'ptk':
+      return checkPtk(values.ptk);
+    default:
+      return checkTextRow(row, values.texts[row], values.texts.password);
+  }
+}
+
+export function hasFailingRow(values: FormValues, rows: readonly FormRow[]): boolean {
+  return rows.some((row) => checkFormRow(values, row) !== null);
+}
+
+/** A form's values with what decides which messages show. */
+export interface CheckedForm<R extends FormRow> extends FormValues {
+  /** Rows the user has changed; they show their check from then on. */
+  interacted: Partial<Record<R, true>>;
+  /** The form was submitted: every checked row shows its message. */
+  validated: boolean;
+}
+
+/** The messages the form shows now: a checked row's, once the user changed it or the form was submitted. */
+export function shownErrors<R extends FormRow>(form: CheckedForm<R>, rows: readonly R[]): Partial<Record<R, string>> {
+  const errors: Partial<Record<R, string>> = {};
+  for (const row of rows) {
+    if (!form.validated && !form.interacted[row]) continue;
+    const message = checkFormRow(form, row);
+    if (message !== null) errors[row] = message;
+  }
+  return errors;
+}
+
+/** Both forms start with every text row empty. */
+export const EMPTY_TEXTS: Readonly<Record<TextRow, string>> = {
+  userName: '',
+  fullName: '',
+  email: '',
+  password: '',
+  confirmation: '',
+  socialAccount: '',
+  whatsapp: '',
+  schoolName: '',
+  institution: '',
+};
+
 /** Label, hint and icon of each text row, the same on both forms. */
 export const RowLooks: Record<TextRow, { label: string; hint: string; icon: string }> = {
   fullName: { label: 'Nama Lengkap', hint: 'Isi nama lengkap Anda', icon: 'badge' },

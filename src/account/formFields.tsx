@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import boyPicture from '../assets/1boy.png';
 import { Icon } from '../core/icons';
 import type { EntryHandle } from '../core/navigation/Navigator';
@@ -117,13 +117,12 @@ export interface ChooserFieldProps {
   choices: readonly string[];
   /** Entries shown grey that cannot be chosen; the value shows grey while it is one of them. */
   placeholders: readonly string[];
+  /** Absent for a read-only chooser, which shows no down arrow. */
   onChoose?: (choice: string) => void;
   error: string | null;
   /** Present for a chooser with a search box in its menu: the entries that a search keeps. */
   search?: (text: string) => readonly string[];
   searchHint?: string;
-  /** Shows the down arrow; a chooser without `onChoose` is read-only and has none. */
-  arrow?: boolean;
   testId: string;
 }
 
@@ -173,7 +172,7 @@ export function ChooserField(props: ChooserFieldProps) {
           <Icon name={props.icon} size={24} />
         </span>
         <span className={`chooser-value${isPlaceholder ? ' placeholder' : ''}`}>{props.value}</span>
-        {props.arrow && <Icon name="arrow_drop_down" size={24} color="#2196f3" />}
+        {!readOnly && <Icon name="arrow_drop_down" size={24} color="#2196f3" />}
       </button>
       {props.error !== null && <div className="field-message">{props.error}</div>}
     </div>
@@ -246,6 +245,43 @@ export function PhotoCircle({ source, onUpload }: { source: string | null; onUpl
       <button type="button" className="photo-upload-button" onClick={onUpload}>
         Upload Foto
       </button>
+    </div>
+  );
+}
+
+export interface FormPageProps {
+  testId: string;
+  title: string;
+  onBack: () => void;
+  /** The photo circle's picture, or null for the default one. */
+  photo: string | null;
+  onUpload: () => void;
+  /** The text of the one button under the form, and its own class. */
+  button: string;
+  buttonClassName?: string;
+  onButton: () => void;
+  /** The scrolling page, for a page that scrolls itself. */
+  ref?: Ref<HTMLDivElement>;
+  /** The rows of the form. */
+  children: ReactNode;
+}
+
+/** The frame of the registration and profile forms: title bar, photo circle, the rows and one button. */
+export function FormPage({ ref, testId, title, onBack, photo, onUpload, button, buttonClassName, onButton, children }: FormPageProps) {
+  return (
+    <div ref={ref} className="page account-form-page" data-testid={testId} onPointerDown={dismissKeyboardOutsideFields}>
+      <TitleBar title={title} onBack={onBack} />
+      <div className="account-form-photo">
+        <PhotoCircle source={photo} onUpload={onUpload} />
+      </div>
+      <form className="account-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        {children}
+      </form>
+      <div className="account-form-actions">
+        <button type="button" className={buttonClassName ? `account-form-button ${buttonClassName}` : 'account-form-button'} onClick={onButton}>
+          {button}
+        </button>
+      </div>
     </div>
   );
 }
