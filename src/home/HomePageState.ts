@@ -97,6 +97,8 @@ export class HomePageState extends PageState<HomeFields> {
       },
       services.clock,
     );
+    // Back never removes the home page, also before its start has run.
+    this.entry.setBack({ kind: 'handle', run: () => this.showExitDialog() });
   }
 
   get banner(): BannerCarousel {
@@ -104,7 +106,6 @@ export class HomePageState extends PageState<HomeFields> {
   }
 
   override start(): void {
-    this.entry.setBack({ kind: 'handle', run: () => this.showExitDialog() });
     void this.loadHomeData();
     this.setState({ bannerSlides: makeBannerSlides() });
     this.startBannerAutoPlay();

@@ -103,11 +103,11 @@ export function buildReviewDialog(answers: { onReview: () => void; onLater: () =
         testId="review-dialog"
         actions={
           <>
-            <button type="button" className="dialog-button red" onClick={answers.onLater}>
-              Nanti
-            </button>
             <button type="button" className="dialog-button blue" onClick={answers.onReview}>
               Kasih review
+            </button>
+            <button type="button" className="dialog-button red" onClick={answers.onLater}>
+              Nanti
             </button>
           </>
         }
