@@ -9,7 +9,7 @@ import { BASE_DATA_ERASED_KEYS, ContentAddressKeys, Keys } from '../core/storage
 import { field, isJsonObject, textForm, toJson, type JsonValue } from '../core/values';
 import '../home/routes';
 import { updateQuestionSpec } from './LoadingPageDialogs';
-import { retryDialogSpec } from './RetryDialog';
+import { logFailure, RetryChain } from './retryChain';
 import type { LoadingPageArgs } from './routes';
 import { UPDATE_FLAG } from './SplashPageState';
 
@@ -99,8 +99,7 @@ type LoadingServices = Pick<AppServices, 'platform' | 'store' | 'nav' | 'server'
 
 export class LoadingPageState extends PageState<LoadingFields> {
   readonly contentAddressKeys = ContentAddressKeys;
-  private retryDialog: EntryHandle<unknown> | null = null;
-  private chainRunning = false;
+  private readonly chain: RetryChain;
 
   constructor(
     private readonly services: LoadingServices,
@@ -109,6 +108,14 @@ export class LoadingPageState extends PageState<LoadingFields> {
   ) {
     super({ progress: 0 }, services.clock);
     entry.setBack({ kind: 'refuse' });
+    this.chain = new RetryChain({
+      nav: services.nav,
+      isDisposed: () => this.isDisposed,
+      failureText: 'The base data could not be loaded',
+      message: REQUEST_FAILED_TEXT,
+      dismissible: false,
+      onRetry: () => void this.loadBaseData(),
+    });
   }
 
   override start(): void {
@@ -116,7 +123,7 @@ export class LoadingPageState extends PageState<LoadingFields> {
   }
 
   override dispose(): void {
-    this.closeRetryDialog();
+    this.chain.closeDialog();
     super.dispose();
   }
 
@@ -137,7 +144,7 @@ export class LoadingPageState extends PageState<LoadingFields> {
 
   /** One load at a time; a failed one offers to try again. */
   loadBaseData(): Promise<void> {
-    return this.runChain(async () => {
+    return this.chain.run(async () => {
       this.setState({ progress: 0.2 });
       if (this.args.fromLogin) {
         void this.checkLiveSchedule();
@@ -190,33 +197,4 @@ export class LoadingPageState extends PageState<LoadingFields> {
       logFailure('The live schedule could not be checked', error);
     }
   }
-
-  private async runChain(steps: () => Promise<void>): Promise<void> {
-    if (this.chainRunning || this.isDisposed) return;
-    this.chainRunning = true;
-    this.closeRetryDialog();
-    try {
-      await steps();
-    } catch (error) {
-      this.chainRunning = false;
-      logFailure('The base data could not be loaded', error);
-      this.showRetryDialog();
-    }
-  }
-
-  private showRetryDialog(): void {
-    if (this.isDisposed || this.retryDialog?.isOpen()) return;
-    this.retryDialog = this.services.nav.push(
-      retryDialogSpec({ message: REQUEST_FAILED_TEXT, dismissible: false, onRetry: () => void this.loadBaseData() }),
-    ).handle;
-  }
-
-  private closeRetryDialog(): void {
-    this.retryDialog?.pop();
-    this.retryDialog = null;
-  }
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }

@@ -8,7 +8,7 @@ import { Keys } from '../core/storageKeys';
 import { textForm } from '../core/values';
 import type { ConnectionStatus } from '../platform/connection/Connection';
 import '../account/routes';
-import { retryDialogSpec } from './RetryDialog';
+import { logFailure, RetryChain } from './retryChain';
 import type { SplashPageArgs } from './routes';
 import { loginFailedDialogSpec } from './SplashPageDialogs';
 
@@ -35,9 +35,7 @@ type SplashServices = Pick<AppServices, 'platform' | 'store' | 'nav' | 'server' 
 
 export class SplashPageState extends PageState<SplashFields> {
   private noInternetDialog: EntryHandle<unknown> | null = null;
-  private retryDialog: EntryHandle<unknown> | null = null;
-  // One start-up chain at a time: a reconnect or a retry while one runs starts no second one.
-  private chainRunning = false;
+  private readonly chain: RetryChain;
   private stopConnectionWatch: () => void = () => {};
 
   constructor(
@@ -47,6 +45,14 @@ export class SplashPageState extends PageState<SplashFields> {
   ) {
     super({ updateFlag: '', userName: '', statusText: STATUS_CHECK_CONNECTION, startupPending: true }, services.clock);
     entry.setBack({ kind: 'refuse' });
+    this.chain = new RetryChain({
+      nav: services.nav,
+      isDisposed: () => this.isDisposed,
+      failureText: 'The start-up checks failed',
+      message: REQUEST_FAILED_TEXT,
+      dismissible: false,
+      onRetry: () => void this.recheckAfterReconnect(),
+    });
   }
 
   override start(): void {
@@ -59,20 +65,20 @@ export class SplashPageState extends PageState<SplashFields> {
   override dispose(): void {
     // Nothing else would close the dialogs of a page that is gone.
     this.closeNoInternetDialog();
-    this.closeRetryDialog();
+    this.chain.closeDialog();
     super.dispose();
   }
 
   /** The first run of the checks. */
   runStartupChecks(): Promise<void> {
-    return this.runChain(async () => {
+    return this.chain.run(async () => {
       const reachable = await this.services.platform.connection.isReachable().catch(() => false);
       if (this.isDisposed) return;
       if (!reachable) {
         this.showNoInternetDialog();
         this.setState({ startupPending: false });
         // Waiting for the connection is not a running chain: the reconnect starts the next one.
-        this.chainRunning = false;
+        this.chain.release();
         return;
       }
       const flag = await this.checkStoreVersion();
@@ -152,7 +158,7 @@ export class SplashPageState extends PageState<SplashFields> {
   }
 
   recheckAfterReconnect(): Promise<void> {
-    return this.runChain(async () => {
+    return this.chain.run(async () => {
       const flag = await this.checkStoreVersion();
       this.setState({ updateFlag: flag });
       await this.checkStoredLogin(flag);
@@ -173,37 +179,8 @@ export class SplashPageState extends PageState<SplashFields> {
     return { pushToken, version, deviceId, updateFlag: flag };
   }
 
-  private async runChain(steps: () => Promise<void>): Promise<void> {
-    if (this.chainRunning || this.isDisposed) return;
-    this.chainRunning = true;
-    this.closeRetryDialog();
-    try {
-      await steps();
-    } catch (error) {
-      this.chainRunning = false;
-      logFailure('The start-up checks failed', error);
-      this.showRetryDialog();
-    }
-  }
-
-  private showRetryDialog(): void {
-    if (this.isDisposed || this.retryDialog?.isOpen()) return;
-    this.retryDialog = this.services.nav.push(
-      retryDialogSpec({ message: REQUEST_FAILED_TEXT, dismissible: false, onRetry: () => void this.recheckAfterReconnect() }),
-    ).handle;
-  }
-
-  private closeRetryDialog(): void {
-    this.retryDialog?.pop();
-    this.retryDialog = null;
-  }
-
   private closeNoInternetDialog(): void {
     this.noInternetDialog?.pop();
     this.noInternetDialog = null;
   }
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
