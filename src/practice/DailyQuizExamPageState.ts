@@ -1,11 +1,11 @@
 import type { EntryHandle } from '../core/navigation/Navigator';
 import { pageSpec } from '../core/navigation/pages';
-import { decodeText, encodeText } from '../core/localStore';
-import { DoneList, Keys } from '../core/storageKeys';
+import { Keys } from '../core/storageKeys';
 import { finishQuizScore, matchingRows, scoreQuizAnswers, type Answer } from './answerKeys';
 import { quizStartDialogSpec, timeUpDialogSpec } from './examDialogs';
 import {
   ExamSheetState,
+  REVIEW_MARK,
   TEN_UNANSWERED,
   cellTextAt,
   initialSheetFields,
@@ -15,19 +15,15 @@ import {
 import { ElapsedSeconds, QUIZ_START_TIME, countSeconds } from './quizCountdown';
 import { practiceResultRecord, quizSubmissionBody, sendResult, QUIZ_RESULT_PATH } from './resultSubmission';
 import { QUIZ_SUBMITTED_RESULT, type DailyQuizExamPageArgs } from './routes';
-import { SheetPositions, column0Contains, downloadStoredSheet, lastMatch, readTableJson, type Row } from './sheets';
+import { SheetPositions, column0Contains, type Row } from './sheets';
 
 export const QUIZ_BACK_TEXT = 'Anda sedang mengerjakan kuis, kerjakan hingga selesai!';
 export const QUIZ_LOAD_FAILED_TEXT = 'Soal kuis tidak dapat dimuat. Periksa koneksi internet Anda, lalu buka kuis ini lagi.';
-export const REVIEW_MARK = 'reviewindi';
 const ONLINE = 'ada';
 const TICK_MS = 1000;
 
 export interface DailyQuizExamFields extends ExamSheetFields {
-  userName: string;
-  doneText: string;
   answersText: string;
-  score: number;
   minutes: number;
   seconds: number;
   /** True while the countdown must not count: before "Mulai", at the time-up, from the correction on. */
@@ -43,7 +39,6 @@ export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> 
   private countdownTimer: (() => void) | null = null;
   private startDialog: EntryHandle<unknown> | null = null;
   private ownsBackMessage = false;
-  private loading: Promise<void> | null = null;
 
   constructor(
     services: SheetServices,
@@ -53,10 +48,7 @@ export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> 
   ) {
     super(services, entry as EntryHandle<unknown>, {
       ...initialSheetFields(),
-      userName: '',
-      doneText: '',
       answersText: '',
-      score: 0,
       minutes: 0,
       seconds: 0,
       timerStopped: false,
@@ -67,24 +59,14 @@ export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> 
     this.own(() => this.countdownTimer?.());
   }
 
-  override start(): void {
-    void this.loadQuizQuestions();
-  }
-
   loadQuizQuestions(): Promise<void> {
-    this.loading ??= this.load();
-    return this.loading;
+    return this.loadSheet();
   }
 
-  private async load(): Promise<void> {
-    const { store } = this.services;
-    const userName = (await store.readValue(Keys.userName)) ?? '';
-    const doneText = readDoneList(await store.readValue(Keys.doneList));
-    if (doneText === null) return this.failLoad();
-    const cached = readTableJson(await store.readValue(Keys.quizTable)) ?? [];
-    const questionRow = lastMatch(cached, column0Contains(this.args.quizName));
-    this.setState({ loadProgress: 0.6 });
-    const sheet = await downloadStoredSheet({ store, http: this.services.platform.http }, SheetPositions.quizAnswerKeys);
+  protected override async loadQuestions(): Promise<void> {
+    const read = await this.readExamStart(Keys.quizTable, this.args.quizName, SheetPositions.quizAnswerKeys);
+    if (read === null) return this.failLoad();
+    const { userName, doneText, questionRow, sheet } = read;
     if (this.isDisposed) return;
     if (sheet.outcome !== 'rows') return this.failLoad();
     this.setState({ loadProgress: 0.9 });
@@ -182,19 +164,15 @@ export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> 
     return this.correctQuizAnswers();
   }
 
-  async correctQuizAnswers(): Promise<void> {
-    if (this.correcting || this.isDisposed) return;
-    this.correcting = true;
-    try {
+  correctQuizAnswers(): Promise<void> {
+    return this.correctOnce(async () => {
       this.setState({ timerStopped: true });
       this.showProgress(0.5);
       const raw = scoreQuizAnswers(this.fields.answers, this.fields.keyRows);
       this.setState({ score: raw, answersText: '' });
       this.showProgress(0.7);
       await this.submitQuizResult();
-    } finally {
-      this.correcting = false;
-    }
+    });
   }
 
   async submitQuizResult(): Promise<void> {
@@ -210,18 +188,8 @@ export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> 
       resultText: result.resultText,
     });
     const outcome = await sendResult(this.services.server, QUIZ_RESULT_PATH, quizSubmissionBody(record, this.args.quizName, now));
-    if (this.isDisposed) return;
-    this.showProgress(0.9);
-    if (outcome !== 'saved') {
-      // No reply is treated like a refusal: the answers stay and "Kumpulkan" is offered again.
-      this.closeProgress();
-      this.showResubmitDialog();
-      return;
-    }
-    const appended = DoneList.append(this.fields.doneText, this.args.quizName);
-    if (appended !== null) {
-      this.setState({ doneText: appended });
-      await this.services.store.writeValue(Keys.doneList, encodeText(appended));
+    if (!this.resultSaved(outcome)) return;
+    if (await this.storeFinishedEntry(this.args.quizName)) {
       await this.services.store.writeValue(Keys.lastQuizTime, String(now));
     }
     this.closeProgress();
@@ -230,15 +198,5 @@ export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> 
       QUIZ_SUBMITTED_RESULT,
       pageSpec('DailyQuizResultPage', { quizName: this.args.quizName, resultText: result.resultText, score: result.score }),
     );
-  }
-}
-
-/** The decoded finished list; a missing one is empty, one that does not decode is null. */
-export function readDoneList(stored: string | null): string | null {
-  if (stored === null) return '';
-  try {
-    return decodeText(stored);
-  } catch {
-    return null;
   }
 }

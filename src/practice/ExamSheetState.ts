@@ -1,6 +1,8 @@
+import { decodeText, encodeText } from '../core/localStore';
 import type { EntryHandle, EntrySpec } from '../core/navigation/Navigator';
 import { PageState } from '../core/navigation/PageState';
 import type { AppServices } from '../core/services';
+import { DoneList, Keys } from '../core/storageKeys';
 import { textForm } from '../core/values';
 import {
   endPageZoomGesture,
@@ -14,6 +16,11 @@ import {
 import type { Answer, KeyRow } from './answerKeys';
 import { QUESTION_COUNT } from './answerKeys';
 import { confirmSubmitDialogSpec, resubmitDialogSpec } from './examDialogs';
+import type { SubmissionOutcome } from './resultSubmission';
+import { column0Contains, downloadStoredSheet, lastMatch, readTableJson, type SheetRead } from './sheets';
+
+/** Written under `Keys.reviewUsed` once an exam is under way. */
+export const REVIEW_MARK = 'reviewindi';
 
 export const LETTERS = ['A', 'B', 'C', 'D', 'E'] as const;
 export type Letter = (typeof LETTERS)[number];
@@ -35,6 +42,10 @@ export interface ExamSheetFields {
   letterColours: readonly LetterColour[];
   /** Set when the questions or keys could not be loaded; the page then says so and can be left. */
   loadFailed: boolean;
+  userName: string;
+  /** The decoded finished list, which a saved result extends. */
+  doneText: string;
+  score: number;
 }
 
 export function initialSheetFields(): ExamSheetFields {
@@ -49,7 +60,20 @@ export function initialSheetFields(): ExamSheetFields {
     answers: [],
     letterColours: ALL_BLUE,
     loadFailed: false,
+    userName: '',
+    doneText: '',
+    score: 0,
   };
+}
+
+/** The decoded finished list; a missing one is empty, one that does not decode is null. */
+export function readDoneList(stored: string | null): string | null {
+  if (stored === null) return '';
+  try {
+    return decodeText(stored);
+  } catch {
+    return null;
+  }
 }
 
 /** A cell's text form; a missing cell is the empty text, so it shows the blank picture. */
@@ -70,7 +94,8 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageStat
   private readonly ownDialogs = new Set<EntryHandle<unknown>>();
   private progress: EntryHandle<unknown> | null = null;
   /** WARNING: one correction and submission at a time; a stale button must not submit twice. */
-  protected correcting = false;
+  private correcting = false;
+  private loading: Promise<void> | null = null;
 
   protected constructor(
     protected readonly services: SheetServices,
@@ -88,6 +113,74 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageStat
 
   /** The page's correction and submission, run by the dialogs' "Kumpulkan". */
   protected abstract runCorrection(): Promise<void>;
+
+  /** The page's loading steps; `loadSheet` runs them once. */
+  protected abstract loadQuestions(): Promise<void>;
+
+  override start(): void {
+    void this.loadSheet();
+  }
+
+  /** One load, however often it is asked for. */
+  protected loadSheet(): Promise<void> {
+    this.loading ??= this.loadQuestions();
+    return this.loading;
+  }
+
+  /**
+   * The loading steps both exams begin with: the user name, the finished list, the last row of
+   * the cached question table `tableKey` whose first cell contains `name`, then the answer-key
+   * sheet at `keySheet`. Null when the finished list does not decode.
+   */
+  protected async readExamStart(
+    tableKey: string,
+    name: string,
+    keySheet: number,
+  ): Promise<{ userName: string; doneText: string; questionRow: KeyRow; sheet: SheetRead } | null> {
+    const { store } = this.services;
+    const userName = (await store.readValue(Keys.userName)) ?? '';
+    const doneText = readDoneList(await store.readValue(Keys.doneList));
+    if (doneText === null) return null;
+    const cached = readTableJson(await store.readValue(tableKey)) ?? [];
+    const questionRow = lastMatch(cached, column0Contains(name));
+    this.patchSheet({ loadProgress: 0.6 });
+    const sheet = await downloadStoredSheet({ store, http: this.services.platform.http }, keySheet);
+    return { userName, doneText, questionRow, sheet };
+  }
+
+  /** Runs the page's correction and submission unless one is running or the page is gone. */
+  protected async correctOnce(steps: () => Promise<void>): Promise<void> {
+    if (this.correcting || this.isDisposed) return;
+    this.correcting = true;
+    try {
+      await steps();
+    } finally {
+      this.correcting = false;
+    }
+  }
+
+  /**
+   * Shows the last progress step once the result has gone out. Without a save the answers stay
+   * and "Kumpulkan" is offered again. False then, or when the page is gone.
+   */
+  protected resultSaved(outcome: SubmissionOutcome): boolean {
+    if (this.isDisposed) return false;
+    this.showProgress(0.9);
+    if (outcome === 'saved') return true;
+    // No reply is treated like a refusal.
+    this.closeProgress();
+    this.showResubmitDialog();
+    return false;
+  }
+
+  /** Adds `entry` to the finished list and stores the list; false when it held the entry already. */
+  protected async storeFinishedEntry(entry: string): Promise<boolean> {
+    const appended = DoneList.append(this.fields.doneText, entry);
+    if (appended === null) return false;
+    this.patchSheet({ doneText: appended });
+    await this.services.store.writeValue(Keys.doneList, encodeText(appended));
+    return true;
+  }
 
   toggleAnswerLetter(letter: Letter): void {
     const index = LETTERS.indexOf(letter);

@@ -1,11 +1,10 @@
 import type { EntryHandle } from '../core/navigation/Navigator';
 import { replacePage } from '../core/navigation/pages';
-import { encodeText } from '../core/localStore';
-import { DoneList, Keys, SectionKeys, type Section } from '../core/storageKeys';
+import { Keys, SectionKeys, type Section } from '../core/storageKeys';
 import { chapterLabel, finishPracticeScore, practiceKeyRows, scorePracticeAnswers } from './answerKeys';
-import { readDoneList, REVIEW_MARK } from './DailyQuizExamPageState';
 import {
   ExamSheetState,
+  REVIEW_MARK,
   TEN_UNANSWERED,
   cellTextAt,
   initialSheetFields,
@@ -14,14 +13,11 @@ import {
 } from './ExamSheetState';
 import { practiceResultRecord, practiceSubmissionBody, sendResult, PRACTICE_RESULT_PATH } from './resultSubmission';
 import type { PracticeExamPageArgs } from './routes';
-import { SheetPositions, column0Contains, downloadStoredSheet, lastMatch, readTableJson } from './sheets';
+import { SheetPositions, column0Contains } from './sheets';
 
 export interface PracticeExamFields extends ExamSheetFields {
   section: string;
-  userName: string;
-  doneText: string;
   resultList: string;
-  score: number;
 }
 
 /** The finished entry of a chapter: its name followed directly by the section. */
@@ -30,8 +26,6 @@ export function finishedChapterEntry(chapterName: string, section: Section): str
 }
 
 export class PracticeExamPageState extends ExamSheetState<PracticeExamFields> {
-  private loading: Promise<void> | null = null;
-
   constructor(
     services: SheetServices,
     private readonly args: PracticeExamPageArgs,
@@ -40,34 +34,22 @@ export class PracticeExamPageState extends ExamSheetState<PracticeExamFields> {
     super(services, entry as EntryHandle<unknown>, {
       ...initialSheetFields(),
       section: '',
-      userName: '',
-      doneText: '',
       resultList: '',
-      score: 0,
     });
     // Back closes the page whenever no dialog is open: the sheet's dialogs refuse it themselves.
   }
 
-  override start(): void {
-    void this.loadPracticeQuestions();
-  }
-
   /** Runs to its end even when the page has been left: "reviewindi" is still written. */
   loadPracticeQuestions(): Promise<void> {
-    this.loading ??= this.load();
-    return this.loading;
+    return this.loadSheet();
   }
 
-  private async load(): Promise<void> {
+  protected override async loadQuestions(): Promise<void> {
     const { store } = this.services;
     const { section, chapterName } = this.args;
-    const userName = (await store.readValue(Keys.userName)) ?? '';
-    const doneText = readDoneList(await store.readValue(Keys.doneList));
-    if (doneText === null) return this.failLoad();
-    const cached = readTableJson(await store.readValue(SectionKeys.chapters(section))) ?? [];
-    const questionRow = lastMatch(cached, column0Contains(chapterName));
-    this.setState({ loadProgress: 0.6 });
-    const sheet = await downloadStoredSheet({ store, http: this.services.platform.http }, SheetPositions.practiceAnswerKeys);
+    const read = await this.readExamStart(SectionKeys.chapters(section), chapterName, SheetPositions.practiceAnswerKeys);
+    if (read === null) return this.failLoad();
+    const { userName, doneText, questionRow, sheet } = read;
     if (sheet.outcome !== 'rows') return this.failLoad();
     this.setState({ loadProgress: 0.9 });
     const keyRows = practiceKeyRows(sheet.rows, chapterName, section, column0Contains);
@@ -98,18 +80,14 @@ export class PracticeExamPageState extends ExamSheetState<PracticeExamFields> {
     return this.correctPracticeAnswers();
   }
 
-  async correctPracticeAnswers(): Promise<void> {
-    if (this.correcting || this.isDisposed) return;
-    this.correcting = true;
-    try {
+  correctPracticeAnswers(): Promise<void> {
+    return this.correctOnce(async () => {
       this.showProgress(0.5);
       const correction = scorePracticeAnswers(this.args.section, this.fields.answers, this.fields.keyRows);
       this.setState({ score: correction.score, resultList: correction.resultList });
       this.showProgress(0.7);
       await this.submitPracticeResult();
-    } finally {
-      this.correcting = false;
-    }
+    });
   }
 
   async submitPracticeResult(): Promise<void> {
@@ -126,18 +104,8 @@ export class PracticeExamPageState extends ExamSheetState<PracticeExamFields> {
       resultText: result.resultText,
     });
     const outcome = await sendResult(this.services.server, PRACTICE_RESULT_PATH, practiceSubmissionBody(record, entryText));
-    if (this.isDisposed) return;
-    this.showProgress(0.9);
-    if (outcome !== 'saved') {
-      this.closeProgress();
-      this.showResubmitDialog();
-      return;
-    }
-    const appended = DoneList.append(this.fields.doneText, entryText);
-    if (appended !== null) {
-      this.setState({ doneText: appended });
-      await this.services.store.writeValue(Keys.doneList, encodeText(appended));
-    }
+    if (!this.resultSaved(outcome)) return;
+    await this.storeFinishedEntry(entryText);
     this.closeProgress();
     replacePage(this.services.nav, this.entry, 'PracticeResultPage', {
       section,
