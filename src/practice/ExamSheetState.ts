@@ -1,18 +1,9 @@
 import { decodeText, encodeText } from '../core/localStore';
 import type { EntryHandle, EntrySpec } from '../core/navigation/Navigator';
-import { PageState } from '../core/navigation/PageState';
 import type { AppServices } from '../core/services';
 import { DoneList, Keys } from '../core/storageKeys';
 import { textForm } from '../core/values';
-import {
-  endPageZoomGesture,
-  initialPageZoom,
-  resetPageZoom,
-  showCorrectionProgress,
-  zoomInPage,
-  zoomOutPage,
-  type ZoomMatrix,
-} from '../core/pageImages';
+import { initialPageZoom, PageZoomState, showCorrectionProgress, type ZoomMatrix } from '../core/pageImages';
 import type { Answer, KeyRow } from './answerKeys';
 import { QUESTION_COUNT } from './answerKeys';
 import { confirmSubmitDialogSpec, resubmitDialogSpec } from './examDialogs';
@@ -89,7 +80,7 @@ export type SheetServices = Pick<AppServices, 'store' | 'dialogs' | 'nav' | 'pla
  * The question sheet: answers, paging, zoom, and the submission path with its dialogs. The pages
  * add their loading, header and back rules, and `runCorrection`.
  */
-export abstract class ExamSheetState<F extends ExamSheetFields> extends PageState<F> {
+export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoomState<F> {
   /** The dialogs this page opened and has not closed yet. */
   private readonly ownDialogs = new Set<EntryHandle<unknown>>();
   private progress: EntryHandle<unknown> | null = null;
@@ -227,26 +218,9 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageStat
     this.patchSheet({ questionNumber: n, questionImage: cellTextAt(this.fields.questionRow, n) });
   }
 
-  zoomInPage(): void {
-    this.applyZoom(zoomInPage(this.fields));
-  }
-
-  zoomOutPage(): void {
-    this.applyZoom(zoomOutPage(this.fields));
-  }
-
-  resetPageZoom(): void {
-    this.applyZoom(resetPageZoom());
-  }
-
-  /** The end of a pinch or pan on the question image. */
+  /** The end of a pinch or pan on the question image: the sheet's name for `endPageZoomGesture`. */
   storePinchScale(matrix: ZoomMatrix): void {
-    this.applyZoom(endPageZoomGesture(matrix));
-  }
-
-  private applyZoom(zoom: { zoomScale: number; zoomController: ZoomMatrix }): void {
-    if (zoom.zoomController === this.fields.zoomController && zoom.zoomScale === this.fields.zoomScale) return;
-    this.patchSheet({ zoomScale: zoom.zoomScale, zoomController: zoom.zoomController });
+    this.endPageZoomGesture(matrix);
   }
 
   confirmExamSubmit(): void {

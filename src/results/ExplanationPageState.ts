@@ -1,14 +1,5 @@
 import { RequestFailed } from '../core/appServer';
-import { PageState } from '../core/navigation/PageState';
-import {
-  endPageZoomGesture,
-  initialPageZoom,
-  resetPageZoom,
-  zoomInPage,
-  zoomOutPage,
-  type PageZoom,
-  type ZoomMatrix,
-} from '../core/pageImages';
+import { initialPageZoom, PageZoomState, resetPageZoom, type PageZoom } from '../core/pageImages';
 import type { AppServices } from '../core/services';
 import { Keys } from '../core/storageKeys';
 import { field, type JsonValue } from '../core/values';
@@ -61,7 +52,7 @@ function initialFields(): ExplanationFields {
  * the zoom. Each viewer adds its start steps. Every failure leaves the page loading, without a
  * message; back still closes it. Once the page is closed a running start stops at its next step.
  */
-export abstract class ExplanationPageState extends PageState<ExplanationFields> {
+export abstract class ExplanationPageState extends PageZoomState<ExplanationFields> {
   private pageCount = 0;
 
   protected constructor(protected readonly services: ExplanationServices) {
@@ -145,26 +136,5 @@ export abstract class ExplanationPageState extends PageState<ExplanationFields> 
   pickExplanationPage(title: string): void {
     const change = pickedPageOf(this.fields, title);
     if (change) this.setState({ ...change, ...resetPageZoom() });
-  }
-
-  zoomInPage(): void {
-    this.applyZoom(zoomInPage(this.fields));
-  }
-
-  zoomOutPage(): void {
-    this.applyZoom(zoomOutPage(this.fields));
-  }
-
-  resetPageZoom(): void {
-    this.applyZoom(resetPageZoom());
-  }
-
-  endPageZoomGesture(matrix: ZoomMatrix): void {
-    this.applyZoom(endPageZoomGesture(matrix));
-  }
-
-  private applyZoom(zoom: PageZoom): void {
-    if (zoom.zoomScale === this.fields.zoomScale && zoom.zoomController === this.fields.zoomController) return;
-    this.setState({ zoomScale: zoom.zoomScale, zoomController: zoom.zoomController });
   }
 }

@@ -8,6 +8,9 @@
  *   this.setState(resetPageZoom())                  // reset button, and a page change where one resets
  *   this.setState(endPageZoomGesture(matrix))       // `onGestureEnd` of the view (= storePinchScale)
  * A step that does not apply returns the same object. `initialPageZoom()` gives the start values.
+ * `PageZoomState` is the base class of page states that do just that: its methods `zoomInPage`,
+ * `zoomOutPage`, `resetPageZoom` and `endPageZoomGesture` store each step, and skip the update
+ * of a step that does not apply.
  *
  * Views:
  * - `<PinchZoomImage address matrix={fields.zoomController} onGestureEnd={(m) => state.endPageZoomGesture(m)} />`:
@@ -21,6 +24,7 @@
  *   outside do nothing; close it with the returned handle (`handle.pop()`).
  */
 export * from './pageZoom';
+export { PageZoomState } from './PageZoomState';
 export { PageImage, PAGE_IMAGE_ERROR_TEXT, pageImageAddress, showPageImageError, showPageImageLoading } from './PageImage';
 export { PinchZoomImage } from './PinchZoomImage';
 export { ZoomIconButton } from './ZoomIconButton';
