@@ -1,10 +1,10 @@
 import { popCurrentPage, type PageProps } from '../core/navigation/pages';
 import { usePageState } from '../core/navigation/usePageState';
+import { ShimmerRows } from '../core/shimmer/ShimmerRows';
 import { DailyQuizListPageState } from './DailyQuizListPageState';
 import { ListCard } from './ListCard';
 import { PracticeAppBar } from './PracticeAppBar';
 import { PracticePage } from './PracticePage';
-import { ShimmerRows } from './ShimmerRows';
 
 export function DailyQuizListPage({ entry }: PageProps<'DailyQuizListPage'>) {
   const [state, f] = usePageState((services) => new DailyQuizListPageState(services));

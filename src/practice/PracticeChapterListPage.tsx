@@ -1,10 +1,10 @@
 import { popCurrentPage, type PageProps } from '../core/navigation/pages';
 import { usePageState } from '../core/navigation/usePageState';
+import { ShimmerRows } from '../core/shimmer/ShimmerRows';
 import { ListCard } from './ListCard';
 import { PracticeAppBar } from './PracticeAppBar';
 import { PracticeChapterListPageState } from './PracticeChapterListPageState';
 import { PracticePage } from './PracticePage';
-import { ShimmerRows } from './ShimmerRows';
 
 export function PracticeChapterListPage({ args, entry }: PageProps<'PracticeChapterListPage'>) {
   const [state, f] = usePageState((services) => new PracticeChapterListPageState(services, args));

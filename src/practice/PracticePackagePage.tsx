@@ -1,11 +1,11 @@
 import { popCurrentPage, type PageProps } from '../core/navigation/pages';
 import { usePageState } from '../core/navigation/usePageState';
+import { ShimmerRows } from '../core/shimmer/ShimmerRows';
 import { ListCard } from './ListCard';
 import { PracticeAppBar } from './PracticeAppBar';
 import { PracticePackagePageState } from './PracticePackagePageState';
 import { PracticePage } from './PracticePage';
 import { GREY_HALF, PACKAGE_SECTIONS } from './practicePackageLists';
-import { ShimmerRows } from './ShimmerRows';
 import './PracticePackagePage.css';
 
 export function PracticePackagePage({ entry }: PageProps<'PracticePackagePage'>) {

@@ -6,6 +6,7 @@ import type { ExplanationFields, ExplanationPageState } from './ExplanationPageS
 import { PageChooser } from './PageChooser';
 import { PageZoomBar } from './PageZoomBar';
 import { ResultsAppBar } from './ResultsAppBar';
+import '../core/shimmer/shimmer.css';
 import './ExplanationView.css';
 import './shimmer.css';
 
