@@ -1,5 +1,4 @@
-import { DialogFrame } from '../core/dialogs/DialogFrame';
-import { ErrorTitle } from '../core/messageDialogs';
+import { errorActionDialogSpec } from '../core/dialogs/ErrorActionDialog';
 import type { EntrySpec } from '../core/navigation/Navigator';
 
 export const RETRY_BUTTON_TEXT = 'Coba lagi';
@@ -10,22 +9,12 @@ export const RETRY_BUTTON_TEXT = 'Coba lagi';
  * nor a tap outside closes it there; the login page lets it be dismissed, its form stays usable.
  */
 export function retryDialogSpec(options: { message: string; onRetry: () => void; dismissible: boolean }): EntrySpec<unknown> {
-  return {
-    kind: 'dialog',
-    label: 'retry-dialog',
+  return errorActionDialogSpec({
+    name: 'retry-dialog',
+    message: options.message,
+    buttonText: RETRY_BUTTON_TEXT,
+    onPress: options.onRetry,
     back: options.dismissible ? { kind: 'pop' } : { kind: 'refuse' },
     barrier: options.dismissible ? { kind: 'pop' } : undefined,
-    render: (entry) => (
-      <DialogFrame
-        entry={entry}
-        testId="retry-dialog"
-        title={<ErrorTitle message={options.message} />}
-        actions={
-          <button type="button" className="dialog-button blue" onClick={options.onRetry}>
-            {RETRY_BUTTON_TEXT}
-          </button>
-        }
-      />
-    ),
-  };
+  });
 }
