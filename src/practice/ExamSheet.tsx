@@ -4,6 +4,7 @@ import { PinchZoomImage, ZoomIconButton, pageImageAddress } from '../core/pageIm
 import { useServices } from '../core/services';
 import { PracticeAppBar } from './PracticeAppBar';
 import { LETTERS, type ExamSheetFields, type ExamSheetState } from './ExamSheetState';
+import '../core/shimmer/shimmer.css';
 import './ExamSheet.css';
 
 /**
@@ -40,8 +41,8 @@ export function ExamSheet<F extends ExamSheetFields>({
         ) : (
           <div className="exam-loading" data-testid="exam-loading" aria-busy="true">
             <ProgressBar fraction={fields.loadProgress} height={5} />
-            <div className="exam-shimmer exam-shimmer-box" />
-            <div className="exam-shimmer exam-shimmer-bar" />
+            <div className="shimmer-block exam-shimmer exam-shimmer-box" />
+            <div className="shimmer-block exam-shimmer exam-shimmer-bar" />
           </div>
         )
       ) : (
