@@ -19,9 +19,12 @@ function findChromium(): string {
 export const STANDIN_PORT = 8790;
 const APP_PORT = 4173;
 const isRoot = process.getuid?.() === 0;
+// Several checkouts may build at once; each can name its own output folder.
+const E2E_OUT = process.env.E2E_OUT ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_RESULTS ?? 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -53,7 +56,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js build --mode e2e --outDir dist-e2e --logLevel warn && node node_modules/vite/bin/vite.js preview --mode e2e --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js build --mode e2e --outDir ${E2E_OUT} --logLevel warn && node node_modules/vite/bin/vite.js preview --mode e2e --outDir ${E2E_OUT} --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 180_000,
