@@ -160,7 +160,10 @@ export function playerTimeText(seconds: number): string {
   return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
 }
 
-/** The box is as wide as the video reports, never wider than the screen; the screen's width before. */
-export function playerBoxWidth(videoWidth: number, screenWidth: number): number {
-  return videoWidth > 0 ? Math.min(videoWidth, screenWidth) : screenWidth;
+/**
+ * The box's CSS width: as wide as the video reports, never wider than the screen; the screen's
+ * width while the video reports none.
+ */
+export function playerBoxWidth(videoWidth: number): string {
+  return videoWidth > 0 ? `min(${videoWidth}px, 100%)` : '100%';
 }

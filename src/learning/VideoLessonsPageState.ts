@@ -125,7 +125,7 @@ export class VideoLessonsPageState extends PageState<VideoLessonsFields> {
     const packageName = await readAccountPackage(store);
     if (packageName === null || this.isDisposed) return;
     const read = await downloadStoredSheet({ store, http: platform.http }, position);
-    if (read.outcome !== 'rows' || this.isDisposed) return;
+    if (read.outcome !== 'rows') return;
     const list = buildVideoList(read.rows, titleColumnOf(packageName));
     // The step under way finishes its write even when the page has closed meanwhile.
     await store.writeValue(SectionKeys.videos(section), videoListJson(list));

@@ -10,7 +10,7 @@ import type { PageProps } from '../core/navigation/pages';
 import { usePageState } from '../core/navigation/usePageState';
 import { pageImageAddress, PageZoomBar, PinchZoomImage } from '../core/pageImages';
 import { useServices } from '../core/services';
-import { playerTimeText, type LessonVideoPlayer } from './LessonVideoPlayer';
+import { playerBoxWidth, playerTimeText, type LessonVideoPlayer } from './LessonVideoPlayer';
 import { VideoPlayerPageState } from './VideoPlayerPageState';
 import '../core/shimmer/shimmer.css';
 import './VideoPlayerPage.css';
@@ -23,11 +23,10 @@ const BOX_HEIGHT = 210;
 function LessonPlayerView({ player }: { player: LessonVideoPlayer }) {
   const snap = useSyncExternalStore(player.subscribe, player.getSnapshot);
   const full = snap.isFullScreen;
-  const width = snap.videoWidth > 0 ? `min(${snap.videoWidth}px, 100%)` : '100%';
   return (
     <div
       className={full ? 'lesson-player lesson-player-full' : 'lesson-player'}
-      style={full ? undefined : { width, height: BOX_HEIGHT }}
+      style={full ? undefined : { width: playerBoxWidth(snap.videoWidth), height: BOX_HEIGHT }}
       data-testid="lesson-player"
     >
       <video
