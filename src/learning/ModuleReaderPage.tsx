@@ -19,7 +19,15 @@ export function ModuleReaderPage({ args, entry }: PageProps<'ModuleReaderPage'>)
           {fields.isLoading ? (
             <div className="shimmer-block module-reader-chooser-placeholder" />
           ) : (
-            <PageChooser titles={fields.pageTitles} selected={fields.selectedPageTitle} onChoose={(t) => state.selectModulePage(t)} />
+            <PageChooser
+              titles={fields.pageTitles}
+              selected={fields.selectedPageTitle}
+              onChoose={(t) => state.selectModulePage(t)}
+              dialogs={state.dialogs}
+              label="Pilih Halaman"
+              testId="page-chooser"
+              className="module-reader-chooser"
+            />
           )}
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { OwnDialogs } from '../core/navigation/OwnDialogs';
 import { initialPageZoom, PageZoomState, resetPageZoom, type PageZoom } from '../core/pageImages';
 import type { AppServices } from '../core/services';
 import { downloadStoredSheet, rowForSection, textAt, type Row } from '../core/sheets';
@@ -22,7 +23,7 @@ export interface ModuleReaderFields extends PageZoom, ModulePaging {
   pageImageAddress: string;
 }
 
-export type ModuleReaderServices = Pick<AppServices, 'store' | 'platform' | 'clock'>;
+export type ModuleReaderServices = Pick<AppServices, 'store' | 'platform' | 'clock' | 'nav'>;
 
 /**
  * The start values of the module reader. The subject copy starts as the page's subject: nothing
@@ -48,11 +49,16 @@ export function initPagedViewerState(subject: Section): ModuleReaderFields {
  * closes stops at its next step.
  */
 export class ModuleReaderPageState extends PageZoomState<ModuleReaderFields> {
+  /** The page list's menu opens here, so it closes with the page. */
+  readonly dialogs: OwnDialogs;
+
   constructor(
     private readonly services: ModuleReaderServices,
     readonly args: { subject: Section },
   ) {
     super(initPagedViewerState(args.subject), services.clock);
+    this.dialogs = new OwnDialogs(services.nav);
+    this.own(() => this.dialogs.closeAll());
   }
 
   override start(): void {
