@@ -112,14 +112,17 @@ describe('the live page address and the taps', () => {
 });
 
 describe('VideoLessonsPageState.loadLiveSchedule', () => {
-  async function withList(reply: ReturnType<typeof jsonReply> | 'fail') {
+  async function withList(reply: ReturnType<typeof jsonReply> | 'fail' | 'hang') {
     const clock = { now: () => NOW, setTimeout, clearTimeout };
     const { services, fakes } = learningServices(clock);
     await storeAccount(services, 'Free');
     if (reply === 'fail') fakes.http.failNext();
+    else if (reply === 'hang') fakes.http.hangNext();
     else fakes.http.respondWith('https://site.test/livestream/listliveapp', reply);
     const state = new VideoLessonsPageState(services, openEntry(services, 'VideoLessonsPage', {}).handle);
-    await state.loadLiveSchedule();
+    const loading = state.loadLiveSchedule();
+    if (reply === 'hang') await vi.runAllTimersAsync();
+    await loading;
     return { state, services, fakes };
   }
 
@@ -132,11 +135,17 @@ describe('VideoLessonsPageState.loadLiveSchedule', () => {
 
   it.each([
     { name: 'a failed request', reply: 'fail' as const },
+    { name: 'a request that never answers', reply: 'hang' as const },
     { name: 'a body that is not JSON', reply: { ...jsonReply(0), body: new TextEncoder().encode('<html>') } },
     { name: 'a bad entry', reply: jsonReply([{ judul: 'A', tanggal_mili: 'kemarin', meetingid: 'm' }]) },
   ])('keeps the loading view on $name', async ({ reply }) => {
-    const { state } = await withList(reply);
-    expect(state.fields.isLoading).toBe(true);
+    if (reply === 'hang') vi.useFakeTimers();
+    try {
+      const { state } = await withList(reply);
+      expect(state.fields.isLoading).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens the live page for an open card', async () => {
