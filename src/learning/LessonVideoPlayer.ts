@@ -92,6 +92,8 @@ export class LessonVideoPlayer {
     const stops = [
       on('loadedmetadata', () => this.update({ videoWidth: video.videoWidth, duration: finite(video.duration) })),
       on('durationchange', () => this.update({ duration: finite(video.duration) })),
+      // With only its metadata preloaded, a video may report its first frame and no more.
+      on('loadeddata', () => this.update({ load: 'ready' })),
       on('canplay', () => this.update({ load: 'ready' })),
       on('waiting', () => this.update({ load: 'loading' })),
       on('playing', () => this.update({ load: 'ready', playing: true })),
