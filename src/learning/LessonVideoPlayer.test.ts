@@ -9,6 +9,8 @@ function player() {
   const deps = { systemBars: new FakeSystemBars(), orientation: new FakeOrientation(), keepAwake: new FakeKeepAwake(), doc: document };
   const manager = new LessonVideoPlayer('https://v.test/1.mp4', deps);
   const video = document.createElement('video');
+  // jsdom plays no media.
+  video.pause = () => undefined;
   manager.attach(video);
   return { manager, video, ...deps };
 }
