@@ -8,6 +8,7 @@ import { resultRoutes } from './appServer/results';
 import { submissionRoutes } from './appServer/submissions';
 import { dispatch } from './appServer/router';
 import { mountControl } from './control';
+import { mountLearningSite } from './learningSite';
 import type { StandinApp, StandinEnv } from './env';
 import { DroppedConnection, FaultQueue } from './faults';
 import { pictureReply } from './images';
@@ -118,6 +119,8 @@ export function createStandin(options: StandinOptions): Standin {
   app.get('/img/:name', (c) => pictureReply(c.req.param('name')) ?? c.notFound());
 
   mountSheets(app, store, publicBase);
+  // Before the site's catch-all pages.
+  mountLearningSite(app, publicBase);
   mountStoreListing(app, store);
   // Before the site's catch-all pages.
   mountAccountSite(app, store);
