@@ -225,13 +225,14 @@ export class PackagePurchasePageState extends PageState<PurchaseFields> {
         this.setState({ purchaseStatus: PAID_STATUS });
         this.recording = recordPaidPackage({ store, clock }, this.args.packageName, this.fields.previousPackage);
         await this.recording;
-        if (!this.isDisposed) this.services.nav.push(buildPaymentSuccessDialog());
+        // Not over the page below when back came meanwhile.
+        if (!this.isDisposed && !this.closing) this.services.nav.push(buildPaymentSuccessDialog());
       } else if (outcome === 'pending') {
         dialogs.showMessageDialog(NOT_PAID_MESSAGE);
       } else {
         this.setState((current) => ({ purchaseStatus: nextPurchaseStatus(current.purchaseStatus, EXPIRED_STATUS) }));
         await markPurchaseExpired(store);
-        if (!this.isDisposed) this.showPaymentExpiredDialog();
+        if (!this.isDisposed && !this.closing) this.showPaymentExpiredDialog();
       }
     } finally {
       this.progress.close();
