@@ -154,7 +154,7 @@ describe('ShopPageState: the reconciliation of a purchase the app holds open', (
 });
 
 describe('ShopPageState: opening a purchase', () => {
-  it.each([
+  it.each<{ why: string; stored: Record<string, string>; tapped: number; price: number; packageName: string }>([
     { why: 'no purchase held', stored: {}, tapped: 2, price: 1045000, packageName: 'Premium C' },
     { why: 'an expired one', stored: { [Keys.purchasePackage]: 'expired' }, tapped: 2, price: 1045000, packageName: 'Premium C' },
     { why: 'an open one: its own row wins', stored: { [Keys.purchasePackage]: 'Premium B' }, tapped: 2, price: 845000, packageName: 'Premium B' },

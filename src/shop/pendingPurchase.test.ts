@@ -52,7 +52,7 @@ describe('recordPaidPackage', () => {
     expect(preferences.snapshot()[Keys.purchaseInvoice]).toBe('PremiumA_1.0');
   });
 
-  it.each([
+  it.each<{ stored: Record<string, string>; previous: string }>([
     { stored: { program_app: 'Premium B' }, previous: 'Premium B' },
     { stored: {}, previous: 'null' },
   ])('the invoice page reads "program_app" between the package and the name: $previous', async ({ stored, previous }) => {
