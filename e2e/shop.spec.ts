@@ -222,7 +222,8 @@ test('failures: a bad e-mail, a token that is no web address, and a gateway that
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await purchase.getByRole('button', { name: 'CEK STATUS PEMBAYARAN' }).click();
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
-  await page.clock.runFor(29_000);
+  // The HTTP capability's limits: 30 s to connect and 30 s of silence, one timer in the browser.
+  await page.clock.runFor(59_000);
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
   await page.clock.runFor(2_000);
   await expect(page.getByTestId('message-dialog')).toContainText(REQUEST_FAILED_TEXT);

@@ -4,6 +4,8 @@ import type { EntryHandle } from '../core/navigation/Navigator';
 import { Keys } from '../core/storageKeys';
 import { FakePreferences } from '../platform/preferences/FakePreferences';
 import { InvoiceWebPageState } from './InvoiceWebPageState';
+import { FakeHttp } from '../platform/http/FakeHttp';
+import { DEFAULT_TIMEOUTS, firstByteLimit, type Http } from '../platform/http/Http';
 import { gatewayReply, HeldHttp, shopServices } from './shopTestKit';
 
 const INVOICE = 'https://checkout.test/inv-1';
@@ -18,8 +20,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openInvoicePage() {
-  const gateway = new HeldHttp();
+async function openInvoicePage<H extends Http = HeldHttp>(gateway: H = new HeldHttp() as unknown as H) {
   const context = await shopServices({ http: gateway, stored: { [Keys.programApp]: 'Free', [Keys.purchasePackage]: 'Premium A' } });
   const { services, fakes } = context;
   const { handle, result } = services.nav.push<string>({ kind: 'page', label: 'InvoiceWebPage', render: () => null });
@@ -86,6 +87,21 @@ describe('InvoiceWebPageState: the status poll', () => {
     await tick();
     expect(gateway.requests).toHaveLength(4);
     expect(state.fields.purchaseStatus).toBe('PENDING');
+  });
+
+  it('a query that never answers holds the poll only until the time-out of the HTTP capability', async () => {
+    const http = new FakeHttp();
+    http.hangNext();
+    http.respondWith(() => true, gatewayReply(ID, 'PAID'));
+    const { tick, state } = await openInvoicePage(http);
+    await tick();
+    await vi.advanceTimersByTimeAsync(firstByteLimit(DEFAULT_TIMEOUTS) - 1000);
+    expect(http.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await tick();
+    expect(http.requests).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.fields.purchaseStatus).toBe('suksesbayar');
   });
 
   it('paid under a slow gateway: recorded once, no dialog, and no more queries', async () => {

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailed } from '../core/appServer';
 import { testConfig } from '../core/config';
 import { FakeHttp, textResponse } from '../platform/http/FakeHttp';
+import { DEFAULT_TIMEOUTS, firstByteLimit } from '../platform/http/Http';
 import {
   checkOutcomeOf,
   fetchGatewayStatus,
@@ -14,6 +15,10 @@ import {
 import { gatewayReply, jsonResponse } from './shopTestKit';
 
 const config = testConfig();
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('the invoice status query', () => {
   it('asks for the id encoded, with the gateway key as its one header and no body', async () => {
@@ -44,6 +49,20 @@ describe('the invoice status query', () => {
     const http = new FakeHttp();
     http.enqueue(reply);
     await expect(queryInvoiceStatus(http, config, 'PremiumA_1.0')).rejects.toBeInstanceOf(UnusableGatewayReply);
+  });
+
+  it('a gateway that never answers fails like no reply, at the time-out of the HTTP capability', async () => {
+    vi.useFakeTimers();
+    const http = new FakeHttp();
+    http.hangNext();
+    const query = queryInvoiceStatus(http, config, 'PremiumA_1.0');
+    const failed = expect(query).rejects.toBeInstanceOf(RequestFailed);
+    // The query keeps the capability's limits: none of its own.
+    expect(http.lastRequest.timeouts).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(firstByteLimit(DEFAULT_TIMEOUTS) - 1);
+    expect(http.pendingCount).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
   });
 
   it('no reply is a failed request', async () => {
