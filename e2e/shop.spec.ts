@@ -233,8 +233,16 @@ test('failures: a bad e-mail, a token that is no web address, and a gateway that
 test('the purchase history: newest first without "-", and the filter that lower-cases only the entries', async ({ page, request }) => {
   await resetStandin(request, 'purchaseHistory');
   await logInToHome(page, 'budi');
-  await openShop(page);
+  // Slow replies show the placeholders: four blocks for the shop, four bars for the history.
+  await failNext(request, { path: '/app/belanja/budi/cekuser', delayMs: 1500 });
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Belanja' }).click();
+  await expect(page.getByTestId('shop-shimmer').locator('.shimmer-block')).toHaveCount(4);
+  await page.screenshot({ path: '/tmp/shop-loading.png' });
+  await expect(page.getByRole('tab', { name: 'Vouchers' })).toBeVisible();
+  await failNext(request, { path: '/app/belanja/budi/cekriwayatz', delayMs: 1500 });
   await page.getByRole('tab', { name: 'Riwayat' }).click();
+  await expect(page.getByTestId('history-shimmer').locator('.shimmer-block')).toHaveCount(4);
+  await page.screenshot({ path: '/tmp/shop-history-loading.png' });
   const cards = page.getByTestId('history-card');
   await expect(cards).toHaveText(['Kelas Intensif SKD - Rp 150.000 - LUNAS - 10/02/2025', 'Premium A - Rp 645.321 - LUNAS - 02/01/2025']);
   await page.screenshot({ path: '/tmp/shop-history.png' });
@@ -281,7 +289,7 @@ test.describe('upgrade prompts', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('an expired premium without a promo: "Silahkan perpanjang kembali"; sari\'s plus package: no prompt', async ({ page, request }) => {
+  test('an expired premium without a promo: "Silahkan perpanjang kembali"', async ({ page, request }) => {
     await resetStandin(request, 'expiredUser');
     await toHomeWithNotices(page, 'budi');
     const notice = page.getByTestId('premium-expired-dialog');
