@@ -1,3 +1,5 @@
+import type { InvoiceRow } from './store';
+
 // Named seed states of the stand-in. Expiry dates and the last quiz time are relative to the
 // reset, live-stream starts to the moment of each reply; picture addresses are paths made
 // absolute with the public base when they are sent.
@@ -59,16 +61,7 @@ export interface PracticeResultSeed {
 }
 
 /** An invoice at the gateway, made some minutes before the reset. */
-export interface InvoiceSeed {
-  id: string;
-  external_id: string;
-  username: string;
-  package: string;
-  amount: number;
-  kodeunik: string;
-  status: string;
-  minutesAgo: number;
-}
+export type InvoiceSeed = Omit<InvoiceRow, 'created_ms'> & { minutesAgo: number };
 
 export interface ScenarioSeed {
   accounts: AccountSeed[];
