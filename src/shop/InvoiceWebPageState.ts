@@ -38,7 +38,8 @@ export class InvoiceWebPageState extends PageState<InvoiceFields> {
   private host: WebViewHost | null = null;
   /** One query at a time: a slow gateway must not get a pile of them. */
   private querying = false;
-  private stopTimer: (() => void) | null = null;
+  /** Cancels the next tick of the status poll. */
+  private statusTimer: (() => void) | null = null;
   /** A paid package being recorded; leaving waits for it. */
   private recording: Promise<void> = Promise.resolve();
   /** Set once leaving has begun: replies that arrive later change nothing. */
@@ -98,7 +99,7 @@ export class InvoiceWebPageState extends PageState<InvoiceFields> {
   /** `statusTimer`: a tick every second until the page ends, or until the status has settled. */
   startInvoicePolling(): void {
     const tick = () => {
-      this.stopTimer = this.after(STATUS_POLL_MS, () => {
+      this.statusTimer = this.after(STATUS_POLL_MS, () => {
         if (this.fields.purchaseStatus !== PENDING_STATUS || this.closing) return;
         void this.pollInvoiceStatus();
         tick();
@@ -138,7 +139,7 @@ export class InvoiceWebPageState extends PageState<InvoiceFields> {
   async closeInvoicePage(): Promise<void> {
     if (this.closing) return;
     this.closing = true;
-    this.stopTimer?.();
+    this.statusTimer?.();
     await this.recording.catch(() => undefined);
     this.entry.pop(this.fields.purchaseStatus);
   }

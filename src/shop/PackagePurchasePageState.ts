@@ -165,12 +165,17 @@ export class PackagePurchasePageState extends PageState<PurchaseFields> {
       this.setState({ invoiceAddress: reply.address, hasInvoice: true, previousPackage });
       await store.writeValue(Keys.purchaseOldPackage, previousPackage);
       this.finishProgress();
-      if (!this.isDisposed) this.services.nav.push(buildPaymentInfoDialog());
+      this.showPaymentInfoDialog();
     } finally {
       // A store that fails must not leave the bar up.
       this.progress.close();
       this.busy = false;
     }
+  }
+
+  /** Back and a tap outside close it. */
+  showPaymentInfoDialog(): void {
+    if (!this.isDisposed && !this.closing) this.services.nav.push(buildPaymentInfoDialog());
   }
 
   /** "BAYAR": the invoice in its web page. */

@@ -86,7 +86,12 @@ type ShopServices = Pick<AppServices, 'store' | 'dialogs' | 'nav' | 'platform' |
 
 /** Newest first, without the "-" placeholders. */
 function historyCardsOf(entries: readonly string[]): string[] {
-  return [...entries].reverse().filter((entry) => entry !== NO_PROMO);
+  return [...entries].reverse().filter((entry) => entry !== NO_PROMO).map(buildHistoryCard);
+}
+
+/** A history card shows its entry as the server sent it. */
+export function buildHistoryCard(entry: string): string {
+  return entry;
 }
 
 function subscribed(packageName: string): Pick<ShopFields, 'subscriptionText' | 'subscriptionImage'> {
