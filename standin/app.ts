@@ -9,6 +9,7 @@ import { shopRoutes } from './appServer/shop';
 import { submissionRoutes } from './appServer/submissions';
 import { dispatch } from './appServer/router';
 import { mountControl } from './control';
+import { mountLearningSite } from './learningSite';
 import { DEFAULT_GATEWAY_KEY, mountPayments } from './payments';
 import type { StandinApp, StandinEnv } from './env';
 import { DroppedConnection, FaultQueue } from './faults';
@@ -123,6 +124,8 @@ export function createStandin(options: StandinOptions): Standin {
 
   mountPayments(app, store, publicBase, options.gatewayKey || DEFAULT_GATEWAY_KEY);
   mountSheets(app, store, publicBase);
+  // Before the site's catch-all pages.
+  mountLearningSite(app, publicBase);
   mountStoreListing(app, store);
   // Before the site's catch-all pages.
   mountAccountSite(app, store);

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import { DEFAULT_VIDEO_PICTURE } from './sheets/learningPictures';
 
 // Pictures drawn in code, so the stand-in ships no image files.
 
@@ -108,6 +109,8 @@ const PICTURES: Record<string, Picture> = {
   'promo.svg': svg(banner('Promo Premium', 'Hemat 30% untuk paket Premium B', '#1565c0')),
   // The plain white picture shown for an empty image cell.
   'blank.png': png(() => encodePng(16, 16, () => [255, 255, 255])),
+  // The picture of a video card without one of its own.
+  'video-bawaan.svg': svg(DEFAULT_VIDEO_PICTURE),
 };
 
 const cache = new Map<string, Uint8Array>();
