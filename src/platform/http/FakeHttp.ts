@@ -38,6 +38,7 @@ export class FakeHttp implements Http {
   private readonly queue: ReplySource[] = [];
   private readonly routes: { match: Match; reply: ReplySource }[] = [];
   private failures: (HttpFailure | Unanswered)[] = [];
+  private waiting = 0;
 
   constructor(private readonly timers: Timers = systemTimers) {}
 
@@ -59,6 +60,11 @@ export class FakeHttp implements Http {
   /** The next request gets no answer, and fails once its time-out runs out. */
   hangNext(): void {
     this.failures.push('hang');
+  }
+
+  /** Requests waiting for a time-out, not yet failed. */
+  get pendingCount(): number {
+    return this.waiting;
   }
 
   get lastRequest(): RecordedRequest {
@@ -89,8 +95,12 @@ export class FakeHttp implements Http {
   }
 
   private timeOut(ms: number): Promise<never> {
+    this.waiting += 1;
     return new Promise((_, reject) => {
-      this.timers.setTimeout(() => reject(new HttpFailure('FakeHttp: no reply in time')), ms);
+      this.timers.setTimeout(() => {
+        this.waiting -= 1;
+        reject(new HttpFailure('FakeHttp: no reply in time'));
+      }, ms);
     });
   }
 }
