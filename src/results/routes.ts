@@ -16,5 +16,9 @@ declare module '../core/navigation/pages' {
     /** `resultText`: "Jawaban Anda :" and the ten answers, each after a blank; `score` 0 to 100. */
     DailyQuizResultPage: { args: { quizName: string; resultText: string; score: number }; result: void };
     PracticeResultPage: { args: { section: Section; chapterName: string; resultText: string; score: number }; result: void };
+    /** Opened only by the SKB exam, in its place; `score` 0 to 500. */
+    SkbTryoutResultPage: { args: { packageName: string; score: number }; result: void };
+    /** The try-out results and ranking, opened by the try-out menu. */
+    TryoutRankingPage: { args: NoArgs; result: void };
   }
 }
