@@ -1,3 +1,8 @@
+import { registerLazyPage } from '../core/navigation/pages';
+import './routes';
+
 // The pages of this folder, registered with the navigator. Pages outside the start-up path are
 // registered lazily, so their code loads only when they are first opened.
-export function registerTryoutPages(): void {}
+export function registerTryoutPages(): void {
+  registerLazyPage('TryoutMenuPage', () => import('./TryoutMenuPage').then((m) => m.TryoutMenuPage));
+}
