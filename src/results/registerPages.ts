@@ -15,4 +15,5 @@ export function registerResultsPages(): void {
   registerLazyPage('SkbExplanationPage', () => import('./SkbExplanationPage').then((m) => m.SkbExplanationPage));
   registerLazyPage('DailyQuizResultPage', () => import('./DailyQuizResultPage').then((m) => m.DailyQuizResultPage));
   registerLazyPage('PracticeResultPage', () => import('./PracticeResultPage').then((m) => m.PracticeResultPage));
+  registerLazyPage('SkbTryoutResultPage', () => import('./SkbTryoutResultPage').then((m) => m.SkbTryoutResultPage));
 }
