@@ -48,6 +48,11 @@ declare module '../core/navigation/pages' {
     PracticeResultPage: { args: { section: Section; chapterName: string; resultText: string; score: number }; result: void };
     /** Opened only by the SKB exam, in its place; `score` 0 to 500. */
     SkbTryoutResultPage: { args: { packageName: string; score: number }; result: void };
+    /** Opened only by the SKD and event exams, in their place; `totalScore` the sum of the three. */
+    SkdTryoutResultPage: {
+      args: { packageName: string; twkScore: number; tiuScore: number; tkpScore: number; keterangan: string; totalScore: number };
+      result: void;
+    };
     /** The try-out results and ranking, opened by the try-out menu. */
     TryoutRankingPage: { args: NoArgs; result: void };
     TryoutResultDetailPage: { args: TryoutResultDetailArgs; result: void };

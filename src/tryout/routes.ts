@@ -18,5 +18,9 @@ declare module '../core/navigation/pages' {
     SkbTryoutListPage: { args: NoArgs; result: void };
     /** Puts its result page in its own place; the SKB list reads no result. */
     SkbTryoutExamPage: { args: TryoutExamPageArgs; result: void };
+    /** Puts its result page in its own place; the event list reads no result. */
+    EventTryoutExamPage: { args: TryoutExamPageArgs; result: void };
+    /** Puts its result page in its own place; the SKD list reads no result. */
+    SkdTryoutExamPage: { args: TryoutExamPageArgs; result: void };
   }
 }
