@@ -15,6 +15,7 @@ export function ExamSheet<F extends ExamSheetFields>({
   testId,
   title,
   headerText,
+  headerLeft,
   state,
   fields,
   onBack,
@@ -23,6 +24,8 @@ export function ExamSheet<F extends ExamSheetFields>({
   testId: string;
   title: string;
   headerText: ReactNode;
+  /** The header's left box; the question number when not given. */
+  headerLeft?: ReactNode;
   state: ExamSheetState<F>;
   fields: F;
   onBack: () => void;
@@ -48,9 +51,11 @@ export function ExamSheet<F extends ExamSheetFields>({
       ) : (
         <>
           <div className="exam-header">
-            <div className="exam-header-box" data-testid="exam-question-number">
-              No. {fields.questionNumber}
-            </div>
+            {headerLeft ?? (
+              <div className="exam-header-box" data-testid="exam-question-number">
+                No. {fields.questionNumber}
+              </div>
+            )}
             <div className="exam-header-box exam-header-right" data-testid="exam-header-text">
               {headerText}
             </div>

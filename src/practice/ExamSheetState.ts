@@ -3,7 +3,7 @@ import type { EntryHandle, EntrySpec } from '../core/navigation/Navigator';
 import type { AppServices } from '../core/services';
 import { DoneList, Keys } from '../core/storageKeys';
 import { textForm } from '../core/values';
-import { initialPageZoom, PageZoomState, showCorrectionProgress, type ZoomMatrix } from '../core/pageImages';
+import { initialPageZoom, PageZoomState, resetPageZoom, showCorrectionProgress, type ZoomMatrix } from '../core/pageImages';
 import type { Answer, KeyRow } from './answerKeys';
 import { QUESTION_COUNT } from './answerKeys';
 import { confirmSubmitDialogSpec, resubmitDialogSpec } from './examDialogs';
@@ -76,6 +76,16 @@ export const TEN_UNANSWERED: readonly Answer[] = Array.from({ length: QUESTION_C
 
 export type SheetServices = Pick<AppServices, 'store' | 'dialogs' | 'nav' | 'platform' | 'config' | 'server' | 'clock'>;
 
+/** Where the exam pages differ in their sheet. */
+export interface SheetOptions {
+  /** The number of questions; the practice pages have ten. */
+  questionCount: number;
+  /** Whether a move to another question resets the zoom; the practice sheet keeps it. */
+  movesResetZoom: boolean;
+}
+
+const PRACTICE_SHEET: SheetOptions = { questionCount: QUESTION_COUNT, movesResetZoom: false };
+
 /**
  * The question sheet: answers, paging, zoom, and the submission path with its dialogs. The pages
  * add their loading, header and back rules, and `runCorrection`.
@@ -87,11 +97,13 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
   /** WARNING: one correction and submission at a time; a stale button must not submit twice. */
   private correcting = false;
   private loading: Promise<void> | null = null;
+  private loadRunning = false;
 
   protected constructor(
     protected readonly services: SheetServices,
     protected readonly entry: EntryHandle<unknown>,
     initial: F,
+    protected readonly sheet: SheetOptions = PRACTICE_SHEET,
   ) {
     super(initial, services.clock);
     this.own(() => this.closeOwnDialogs());
@@ -114,8 +126,21 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
 
   /** One load, however often it is asked for. */
   protected loadSheet(): Promise<void> {
-    this.loading ??= this.loadQuestions();
+    this.loading ??= this.runLoad();
     return this.loading;
+  }
+
+  /** A load that may run again once the last has ended (a retry); still one at a time. */
+  protected loadSheetAgain(): Promise<void> {
+    if (!this.loadRunning) this.loading = this.runLoad();
+    return this.loading!;
+  }
+
+  private runLoad(): Promise<void> {
+    this.loadRunning = true;
+    return this.loadQuestions().finally(() => {
+      this.loadRunning = false;
+    });
   }
 
   /**
@@ -192,14 +217,25 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
   recordAnswer(): void {
     const green = this.fields.letterColours.indexOf('green');
     const answer = green < 0 ? '-' : LETTERS[green]!;
+    const number = this.fields.questionNumber;
     const answers = [...this.fields.answers];
-    answers[this.fields.questionNumber - 1] = answer;
-    this.patchSheet({ answers });
+    answers[number - 1] = answer;
+    this.setState({ answers, ...this.answerFields(number, answer) } as Partial<F>);
+  }
+
+  /** What a page keeps beside an answer, in the same update (the try-outs' number list). */
+  protected answerFields(_number: number, _answer: Answer): Partial<F> {
+    return {};
+  }
+
+  /** What a page shows beside a question, in the same update as a move to it. */
+  protected questionFields(_number: number): Partial<F> {
+    return {};
   }
 
   showNextQuestion(): void {
     const n = this.fields.questionNumber;
-    if (n >= QUESTION_COUNT) return;
+    if (n >= this.sheet.questionCount) return;
     this.showQuestion(n + 1);
   }
 
@@ -209,13 +245,17 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
     this.showQuestion(n - 1);
   }
 
-  // Paging keeps the zoom as it is.
-  private showQuestion(n: number): void {
+  /** One update: the question's answer highlighted, its number and image, the zoom as the sheet rules. */
+  protected showQuestion(n: number): void {
     const saved = this.fields.answers[n - 1];
     const chosen = LETTERS.indexOf(saved as Letter);
-    if (chosen >= 0) this.highlightAnswerLetter(LETTERS.map((_, i) => i === chosen));
-    else this.clearAnswerHighlight();
-    this.patchSheet({ questionNumber: n, questionImage: cellTextAt(this.fields.questionRow, n) });
+    const patch: Partial<ExamSheetFields> = {
+      letterColours: chosen >= 0 ? LETTERS.map((_, i) => (i === chosen ? 'green' : 'blue')) : ALL_BLUE,
+      questionNumber: n,
+      questionImage: cellTextAt(this.fields.questionRow, n),
+      ...(this.sheet.movesResetZoom ? resetPageZoom() : {}),
+    };
+    this.setState({ ...patch, ...this.questionFields(n) } as Partial<F>);
   }
 
   /** The end of a pinch or pan on the question image: the sheet's name for `endPageZoomGesture`. */
@@ -225,11 +265,12 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
 
   confirmExamSubmit(): void {
     if (this.fields.isLoading || this.correcting) return;
-    this.openDialog(
-      confirmSubmitDialogSpec({
-        onSubmit: () => void this.runCorrection(),
-      }),
-    );
+    this.openDialog(this.confirmDialogSpec(() => void this.runCorrection()));
+  }
+
+  /** The submit confirmation; the try-outs show their own icon. */
+  protected confirmDialogSpec(onSubmit: () => void): EntrySpec<unknown> {
+    return confirmSubmitDialogSpec({ onSubmit });
   }
 
   showResubmitDialog(): void {
