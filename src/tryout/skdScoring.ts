@@ -1,5 +1,4 @@
-import { isRightAnswer, type Answer, type KeyRow } from '../practice/answerKeys';
-import { isCell } from '../practice/sheets';
+import { isCell, isRightAnswer, type Answer, type KeyRow } from '../core/sheets';
 import { textForm } from '../core/values';
 import { roundHalfAway } from '../results/resultRating';
 import type { TryoutResultRecord } from './tryoutResult';
