@@ -1,9 +1,9 @@
 import type { EntryHandle, EntrySpec } from '../core/navigation/Navigator';
 import { Keys } from '../core/storageKeys';
-import type { Answer, KeyRow } from '../practice/answerKeys';
+import type { Answer, KeyRow } from '../core/sheets';
 import { ExamSheetState, LETTERS, REVIEW_MARK, cellTextAt, initialSheetFields, type ExamSheetFields, type Letter, type SheetServices } from '../practice/ExamSheetState';
 import { ElapsedSeconds } from '../practice/quizCountdown';
-import { allMatches, column0Equals, decodeSheetAddress, downloadContentSheet, type Row } from '../practice/sheets';
+import { allMatches, column0Equals, decodeSheetAddress, downloadContentSheet, type Row } from '../core/sheets';
 import type { TryoutExamPageArgs } from './routes';
 import { countTryoutSeconds, type TryoutTime } from './tryoutCountdown';
 import {
@@ -108,8 +108,11 @@ export abstract class TryoutExamState<F extends TryoutExamFields> extends ExamSh
   /** The question source: the package's question row. */
   protected abstract readQuestionRow(): Promise<QuestionRowRead>;
 
-  /** Fresh or stored answers and time, once the question row is in; stores what the variant keeps. */
-  protected abstract setUpProgress(): Promise<TryoutSetUp>;
+  /**
+   * Fresh or stored answers and time, once the question row is in: stores what the variant keeps
+   * and shows them with `showSetUp`.
+   */
+  protected abstract setUpProgress(): Promise<void>;
 
   /** Keeps the answers after each change; nothing by default. */
   protected storeAnswers(_answers: readonly Answer[]): Promise<void> {
@@ -175,8 +178,8 @@ export abstract class TryoutExamState<F extends TryoutExamFields> extends ExamSh
       return;
     }
     this.patchSheet({ questionRow: read.row });
-    const setUp = await this.setUpProgress();
-    this.showSetUp(setUp);
+    await this.setUpProgress();
+    if (this.isDisposed) return;
     this.patchSheet({ isLoading: false, questionImage: cellTextAt(this.fields.questionRow, 1) });
     this.patchTryout({ timerStopped: false });
   }
@@ -336,7 +339,13 @@ export abstract class TryoutExamState<F extends TryoutExamFields> extends ExamSh
         this.showCorrectionFailure();
         return;
       }
-      await this.finishCorrection();
+      try {
+        await this.finishCorrection();
+      } catch (error) {
+        // WARNING: no correction may end behind "Loading Koreksi...", which cannot be closed.
+        console.warn('The correction failed', error instanceof Error ? error.message : error);
+        this.showCorrectionFailure();
+      }
     });
   }
 

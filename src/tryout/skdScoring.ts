@@ -1,6 +1,7 @@
-import { isCell, isRightAnswer, type Answer, type KeyRow } from '../core/sheets';
+import { isCell, isRightAnswer, type Answer, type Cell, type KeyRow } from '../core/sheets';
 import { textForm } from '../core/values';
 import { roundHalfAway } from '../results/resultRating';
+import { readWholeNumber } from '../results/resultValues';
 import type { TryoutResultRecord } from './tryoutResult';
 
 // The correction of an SKD or event try-out: TWK and TIU right or wrong at 5 points, TKP by the
@@ -27,12 +28,6 @@ export interface SkdCorrection {
 
 /** A correction, or why the key rows cannot give one (the correction then fails as a whole). */
 export type SkdCorrectionRead = { correction: SkdCorrection } | { failure: string };
-
-/** A decimal integer's value, or null (4.0 and 4,5 are not). */
-export function decimalInteger(text: string | null): number | null {
-  if (text === null || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
-  return Number.parseInt(text, 10);
-}
 
 /** Whether the cell holds a number rather than text. */
 function isNumberCell(cell: unknown): boolean {
@@ -76,7 +71,8 @@ export function correctSkdAnswers(answers: readonly Answer[], keyRows: readonly 
     const row = keyRows[option];
     if (row === undefined) return { failure: `no key row for option ${answer}` };
     if (q >= row.length) return { failure: `key row ${answer} has no cell ${q}` };
-    const points = decimalInteger(textForm(row[q]));
+    // Strict: 4.0 is not a whole number here.
+    const points = isCell(row[q]) ? readWholeNumber(row[q] as Cell) : null;
     if (points === null) return { failure: `key cell ${q} of option ${answer} is not a whole number` };
     addTkpPoints(c, points);
   }
