@@ -5,4 +5,6 @@ import './routes';
 // registered lazily, so their code loads only when they are first opened.
 export function registerTryoutPages(): void {
   registerLazyPage('TryoutMenuPage', () => import('./TryoutMenuPage').then((m) => m.TryoutMenuPage));
+  registerLazyPage('EventTryoutExamPage', () => import('./EventTryoutExamPage').then((m) => m.EventTryoutExamPage));
+  registerLazyPage('SkdTryoutExamPage', () => import('./SkdTryoutExamPage').then((m) => m.SkdTryoutExamPage));
 }
