@@ -1,3 +1,5 @@
+import { BUDI_TRYOUT_RESULTS, type TryoutResultSeed } from './tryoutSeed';
+
 // Named seed states of the stand-in. Expiry dates and the last quiz time are relative to the
 // reset, live-stream starts to the moment of each reply; picture addresses are paths made
 // absolute with the public base when they are sent.
@@ -62,6 +64,8 @@ export interface ScenarioSeed {
   accounts: AccountSeed[];
   /** Stored results in submission order; none when absent. */
   practiceResults?: PracticeResultSeed[];
+  /** Try-out results kept after the seeded ones of other users, in submission order. */
+  tryoutResults?: TryoutResultSeed[];
   testimonials: TestimonialSeed[];
   liveStreams: LiveStreamSeed[];
   infoBanner: InfoBannerSeed;
@@ -245,6 +249,10 @@ export const SCENARIOS = {
   promo: { ...baseScenario, bannerPromo: '/img/promo.svg' },
   practiceHistory: { ...baseScenario, practiceResults: BUDI_RESULTS },
   quizProgress,
+  tryoutResults: {
+    ...withBudi({ dts: finished('Tryout SKD 1', 'Tryout SKD 2') }),
+    tryoutResults: BUDI_TRYOUT_RESULTS,
+  },
 } satisfies Record<string, ScenarioSeed>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

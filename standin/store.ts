@@ -1,8 +1,9 @@
 import Database from 'better-sqlite3';
 import { DAY_MS, SCENARIOS, type ScenarioName, type ScenarioSeed } from './scenarios';
+import { seededTryoutResults, type TryoutResultSeed } from './tryoutSeed';
 
 // Bump when the tables change: an older data file is then rebuilt from the default seed.
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const SCHEMA = `
   CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -42,9 +43,17 @@ const SCHEMA = `
     waktu_kuis TEXT
   );
   CREATE TABLE user_photos (username TEXT PRIMARY KEY, bytes BLOB NOT NULL);
+  -- "record" is the result record's JSON text as received, so key order and number kinds stay.
+  CREATE TABLE tryout_results (
+    pos INTEGER PRIMARY KEY,
+    account TEXT NOT NULL,
+    paket TEXT NOT NULL,
+    record TEXT NOT NULL,
+    answers TEXT
+  );
 `;
 
-const TABLES = ['settings', 'accounts', 'testimonials', 'live_streams', 'practice_results', 'user_photos'];
+const TABLES = ['settings', 'accounts', 'testimonials', 'live_streams', 'practice_results', 'user_photos', 'tryout_results'];
 
 export interface AccountRow {
   id: number;
@@ -178,6 +187,7 @@ export class StandinStore {
       const insertLive = this.db.prepare('INSERT INTO live_streams (pos, judul, starts_in_ms, as_text) VALUES (?, ?, ?, ?)');
       seed.liveStreams.forEach((s, i) => insertLive.run(i, s.judul, s.startsInMs, s.asText ? 1 : 0));
       for (const result of seed.practiceResults ?? []) this.addPracticeResult(result);
+      for (const result of [...seededTryoutResults(), ...(seed.tryoutResults ?? [])]) this.addTryoutResult(result);
       this.setSetting('scenario', name);
       this.setSetting('infoberjalan', seed.infoBerjalan);
       this.setSetting('bannerpromo', seed.bannerPromo);
@@ -282,6 +292,18 @@ export class StandinStore {
         SELECT tanggal, username, paket, skor, salah_no, aksesbahas, waktu_kuis FROM practice_results
         WHERE username = ? AND paket = ? AND waktu_kuis IS NOT NULL ORDER BY pos DESC LIMIT 1`)
       .get(username, quizName) as PracticeResultRow | undefined;
+  }
+
+  /** A kept try-out result; `record` is the JSON text exactly as it came. */
+  addTryoutResult(result: TryoutResultSeed): void {
+    this.db
+      .prepare('INSERT INTO tryout_results (account, paket, record, answers) VALUES (@account, @paket, @record, @answers)')
+      .run(result);
+  }
+
+  /** Every kept try-out result, in submission order. */
+  tryoutResults(): TryoutResultSeed[] {
+    return this.db.prepare('SELECT account, paket, record, answers FROM tryout_results ORDER BY pos').all() as TryoutResultSeed[];
   }
 
   close(): void {

@@ -1,6 +1,7 @@
 import type { PracticeResultRow } from '../store';
 import { jsonReply } from '../wire';
 import { route, type AppRoute } from './router';
+import { tryoutResultsReply } from './tryoutRanking';
 
 /** An SKD or event try-out has 110 questions. */
 export const TRYOUT_QUESTION_COUNT = 110;
@@ -42,6 +43,8 @@ function historyRecord(row: PracticeResultRow) {
 }
 
 export const resultRoutes: AppRoute[] = [
+  route('POST', 'hasiltryout/:user/gethasiltos', ({ params, store }) => tryoutResultsReply(store, params.user!)),
+
   route('POST', 'hasillatihan/:user/cekdathasillatkuis', ({ params, store }) =>
     jsonReply({ data: store.practiceResults(params.user!).map(historyRecord) }),
   ),
