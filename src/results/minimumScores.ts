@@ -1,6 +1,6 @@
 import type { LocalStore } from '../core/localStore';
 import { Keys } from '../core/storageKeys';
-import { readWholeNumber } from './practiceHistory';
+import { readWholeNumber } from './resultValues';
 
 /** The pass marks of the three SKD sections, as the base data stored them at start-up. */
 export interface MinimumScores {
