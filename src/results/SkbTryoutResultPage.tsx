@@ -5,5 +5,5 @@ import { StarResultView } from './StarResultView';
 
 export function SkbTryoutResultPage({ args, entry }: PageProps<'SkbTryoutResultPage'>) {
   const [, f] = usePageState((s) => skbResultState(s, args));
-  return <StarResultView testId="skb-result-page" title={`Hasil ${args.packageName}`} fields={f} score={args.score} note="" entry={entry} />;
+  return <StarResultView testId="skb-result-page" title={`Hasil ${args.packageName}`} fields={f} score={args.score} entry={entry} />;
 }
