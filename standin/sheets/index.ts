@@ -6,6 +6,7 @@ import { csvText, type SheetRow } from './csv';
 import { explanationPicture, pictureRef, questionPicture } from './pictures';
 import { chapterTableRows, packageListRows } from './practiceSheets';
 import { quizTableRows } from './quizSheets';
+import { eventQuestionRows, skdQuestionRows, tryoutAnswerKeyRows } from './tryoutSheets';
 
 // The published sheets at /sheets/<name>.csv, and the question and explanation pages they
 // point at. Add a sheet family in a file of its own and list its sheets in PUBLISHED_SHEETS.
@@ -43,6 +44,9 @@ export const PUBLISHED_SHEETS: Record<string, PublishedSheet> = {
   'latihan-pembahasan-tkp': utf8(({ publicBase }) => practiceExplanationRows('tkp', publicBase)),
   'tryout-pembahasan': utf8(({ publicBase }) => tryoutExplanationRows(publicBase)),
   'skb-pembahasan': utf8(({ publicBase }) => skbExplanationRows(publicBase)),
+  'skd-soal': utf8(({ publicBase }) => skdQuestionRows(publicBase)),
+  'event-soal': utf8(({ publicBase }) => eventQuestionRows(publicBase)),
+  'tryout-kunci': utf8(() => tryoutAnswerKeyRows()),
 };
 
 export function sheetReply(name: string, ctx: SheetContext): Response | null {
