@@ -92,8 +92,8 @@ const PRACTICE_SHEET: SheetOptions = { questionCount: QUESTION_COUNT, movesReset
  * add their loading, header and back rules, and `runCorrection`.
  */
 export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoomState<F> {
-  /** The dialogs this page opened and has not closed yet. */
-  private readonly ownDialogs: OwnDialogs;
+  /** The dialogs this page opened, menus among them; all close with the page. */
+  readonly ownDialogs: OwnDialogs;
   private progress: EntryHandle<unknown> | null = null;
   /** WARNING: one correction and submission at a time; a stale button must not submit twice. */
   private correcting = false;

@@ -32,6 +32,11 @@ export function TryoutExamView<F extends TryoutExamFields>({
             titles={fields.questionNumbers}
             selected={fields.selectedNumber}
             onChoose={(text) => state.jumpToQuestion(text)}
+            dialogs={state.ownDialogs}
+            label="Pilih Nomor Soal"
+            testId="tryout-number-chooser"
+            className="tryout-number-chooser"
+            menuClassName="tryout-number-menu"
           />
         </div>
       }
