@@ -6,6 +6,7 @@ import { accountRoutes } from './appServer/account';
 import { homeRoutes } from './appServer/home';
 import { resultRoutes } from './appServer/results';
 import { submissionRoutes } from './appServer/submissions';
+import { tryoutListRoutes } from './appServer/tryoutLists';
 import { dispatch } from './appServer/router';
 import { mountControl } from './control';
 import type { StandinApp, StandinEnv } from './env';
@@ -28,7 +29,7 @@ const ALLOWED_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http
 // GET of the live schedule is sent with no headers at all, so it cannot carry the credential.
 const OPEN_ROUTES = new Set(['GET /app/home/cekjadwallivess']);
 
-const APP_ROUTES = [...homeRoutes, ...accountRoutes, ...resultRoutes, ...submissionRoutes];
+const APP_ROUTES = [...homeRoutes, ...accountRoutes, ...resultRoutes, ...submissionRoutes, ...tryoutListRoutes];
 
 export interface StandinOptions {
   /** A file path, or ':memory:' for tests. */

@@ -249,6 +249,8 @@ export const SCENARIOS = {
   promo: { ...baseScenario, bannerPromo: '/img/promo.svg' },
   practiceHistory: { ...baseScenario, practiceResults: BUDI_RESULTS },
   quizProgress,
+  // sari has taken an SKD and the event try-out, so their explanations open.
+  tryoutsDone: { ...baseScenario, accounts: [budi, { ...sari, dts: finished('Tryout SKD 1', 'Tryout Akbar Nasional 1') }, rina] },
   tryoutResults: {
     ...withBudi({ dts: finished('Tryout SKD 1', 'Tryout SKD 2') }),
     tryoutResults: BUDI_TRYOUT_RESULTS,

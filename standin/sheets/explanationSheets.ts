@@ -45,10 +45,12 @@ export function tryoutExplanationRows(publicBase: string): SheetRow[] {
   return [pageHeader(110), ...TRYOUT_EXPLANATION_PACKAGES.map((name, i) => pageRow(name, tryoutQuestionRefs(i), publicBase))];
 }
 
+/** The 100 questions of an SKB package in order (50 TWK, 50 TIU); its sheets all use them. */
+export function skbQuestionRefs(packageIndex: number): QuestionRef[] {
+  return [...questionRun('twk', packageIndex * 7, 50), ...questionRun('tiu', packageIndex * 7, 50)];
+}
+
 /** The SKB sheet's rows are found by cell 1 alone. */
 export function skbExplanationRows(publicBase: string): SheetRow[] {
-  return [
-    pageHeader(100),
-    ...SKB_EXPLANATION_PACKAGES.map((name, i) => pageRow(name, [...questionRun('twk', i * 7, 50), ...questionRun('tiu', i * 7, 50)], publicBase)),
-  ];
+  return [pageHeader(100), ...SKB_EXPLANATION_PACKAGES.map((name, i) => pageRow(name, skbQuestionRefs(i), publicBase))];
 }

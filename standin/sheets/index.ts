@@ -6,6 +6,7 @@ import { csvText, type SheetRow } from './csv';
 import { explanationPicture, pictureRef, questionPicture } from './pictures';
 import { chapterTableRows, packageListRows } from './practiceSheets';
 import { quizTableRows } from './quizSheets';
+import { eventParticipantRows, eventScheduleRows, skbAnswerKeyRows, skbQuestionRows } from './tryoutListSheets';
 import { eventQuestionRows, skdQuestionRows, tryoutAnswerKeyRows } from './tryoutSheets';
 
 // The published sheets at /sheets/<name>.csv, and the question and explanation pages they
@@ -47,6 +48,10 @@ export const PUBLISHED_SHEETS: Record<string, PublishedSheet> = {
   'skd-soal': utf8(({ publicBase }) => skdQuestionRows(publicBase)),
   'event-soal': utf8(({ publicBase }) => eventQuestionRows(publicBase)),
   'tryout-kunci': utf8(() => tryoutAnswerKeyRows()),
+  'event-peserta': utf8(() => eventParticipantRows()),
+  'event-jadwal': utf8(() => eventScheduleRows()),
+  'skb-soal': utf8(({ publicBase }) => skbQuestionRows(publicBase)),
+  'skb-kunci': utf8(() => skbAnswerKeyRows()),
 };
 
 export function sheetReply(name: string, ctx: SheetContext): Response | null {
