@@ -301,6 +301,14 @@ export class StandinStore {
       .run(result);
   }
 
+  /** The answers of the account's latest kept result of the package that has answers. */
+  latestTryoutAnswers(account: string, paket: string): string | null {
+    const row = this.db
+      .prepare('SELECT answers FROM tryout_results WHERE account = ? AND paket = ? AND answers IS NOT NULL ORDER BY pos DESC LIMIT 1')
+      .get(account, paket) as { answers: string } | undefined;
+    return row?.answers ?? null;
+  }
+
   /** Every kept try-out result, in submission order. */
   tryoutResults(): TryoutResultSeed[] {
     return this.db.prepare('SELECT account, paket, record, answers FROM tryout_results ORDER BY pos').all() as TryoutResultSeed[];

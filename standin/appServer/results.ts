@@ -56,6 +56,9 @@ export const resultRoutes: AppRoute[] = [
 
   route('POST', 'pembahasanto/:user/:package', ({ params, store }) => {
     const known = store.findAccount(params.user!) !== undefined;
-    return jsonReply({ datajwbn: known ? seededTryoutAnswers(params.user!, params.package!) : [] });
+    if (!known) return jsonReply({ datajwbn: [] });
+    // The latest submitted answers; the seeded ones for a package the user has not sent.
+    const latest = store.latestTryoutAnswers(params.user!, params.package!);
+    return jsonReply({ datajwbn: latest === null ? seededTryoutAnswers(params.user!, params.package!) : latest.split(',') });
   }),
 ];
