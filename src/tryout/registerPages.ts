@@ -10,4 +10,5 @@ export function registerTryoutPages(): void {
   registerLazyPage('SkbTryoutListPage', () => import('./SkbTryoutListPage').then((m) => m.SkbTryoutListPage));
   registerLazyPage('EventTryoutExamPage', () => import('./EventTryoutExamPage').then((m) => m.EventTryoutExamPage));
   registerLazyPage('SkdTryoutExamPage', () => import('./SkdTryoutExamPage').then((m) => m.SkdTryoutExamPage));
+  registerLazyPage('SkbTryoutExamPage', () => import('./SkbTryoutExamPage').then((m) => m.SkbTryoutExamPage));
 }
