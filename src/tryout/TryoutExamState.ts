@@ -77,6 +77,7 @@ export abstract class TryoutExamState<F extends TryoutExamFields> extends ExamSh
   private countdownTimer: (() => void) | null = null;
   private started = false;
   private ownsBackMessage = false;
+  private confirmationOpen = false;
 
   protected constructor(
     services: SheetServices,
@@ -318,7 +319,14 @@ export abstract class TryoutExamState<F extends TryoutExamFields> extends ExamSh
   }
 
   protected override confirmDialogSpec(onSubmit: () => void): EntrySpec<unknown> {
-    return tryoutConfirmDialogSpec({ onSubmit });
+    this.confirmationOpen = true;
+    return { ...tryoutConfirmDialogSpec({ onSubmit }), onClose: () => (this.confirmationOpen = false) };
+  }
+
+  override confirmExamSubmit(): void {
+    // One confirmation at a time, however fast "Kumpulkan" is tapped.
+    if (this.confirmationOpen) return;
+    super.confirmExamSubmit();
   }
 
   protected override runCorrection(): Promise<void> {
