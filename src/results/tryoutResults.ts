@@ -124,22 +124,62 @@ function isText(row: TryoutResultRow, key: ResultKey, query: string): boolean {
   return typeof value === 'string' && value === query;
 }
 
+/** A row's texts as the search rules compare them; undefined where the row lacks the text. */
+interface SearchTexts {
+  name: string | undefined;
+  keterangan: string | undefined;
+  paket: string | undefined;
+  tanggal: string | undefined;
+  twk: string;
+  tiu: string;
+}
+
+function optionalText(row: TryoutResultRow, key: TextKey): string | undefined {
+  const value = field(row, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+// A search runs on every keystroke over every row: each row's lower-cased texts are made once.
+const searchTextsCache = new WeakMap<object, SearchTexts>();
+
+function searchTextsOf(row: TryoutResultRow): SearchTexts {
+  const cached = typeof row === 'object' && row !== null ? searchTextsCache.get(row) : undefined;
+  if (cached) return cached;
+  const userName = optionalText(row, 'username');
+  const texts: SearchTexts = {
+    name: userName === undefined ? undefined : cutName(row).toLowerCase(),
+    keterangan: optionalText(row, 'Keterangan')?.toLowerCase(),
+    paket: optionalText(row, 'paket_to')?.toLowerCase(),
+    tanggal: optionalText(row, 'tanggal'),
+    twk: shown(row, 'Skor_TWK'),
+    tiu: shown(row, 'Skor_TIU'),
+  };
+  if (typeof row === 'object' && row !== null) searchTextsCache.set(row, texts);
+  return texts;
+}
+
+function needed(text: string | undefined, key: TextKey): string {
+  if (text === undefined) throw new RowNotReadable(key);
+  return text;
+}
+
 /**
  * Whether a row matches a search text as typed. The rules are tried in order and the first that
  * holds decides, so a later rule's value is read only when the earlier ones fail; a text that
  * is missing there throws `RowNotReadable`. Plain substring and equality tests: no patterns.
  */
 export function rowMatches(row: TryoutResultRow, query: string): boolean {
+  const t = searchTextsOf(row);
   return (
-    cutName(row).toLowerCase().includes(query) ||
-    textOf(row, 'Keterangan').toLowerCase().includes(query) ||
-    textOf(row, 'paket_to').toLowerCase().includes(query) ||
-    shown(row, 'Skor_TWK') === query ||
-    shown(row, 'Skor_TIU') === query ||
+    needed(t.name, 'username').includes(query) ||
+    needed(t.keterangan, 'Keterangan').includes(query) ||
+    needed(t.paket, 'paket_to').includes(query) ||
+    t.twk === query ||
+    t.tiu === query ||
     isText(row, 'Skor_TKP', query) ||
     isText(row, 'Skor_Total', query) ||
-    textOf(row, 'tanggal').includes(query) ||
-    (query.includes('belum') && textOf(row, 'Keterangan').toLowerCase().includes('tidak'))
+    needed(t.tanggal, 'tanggal').includes(query) ||
+    (query.includes('belum') && needed(t.keterangan, 'Keterangan').includes('tidak'))
   );
 }
 
