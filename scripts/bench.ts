@@ -103,7 +103,7 @@ ranking.splitTryoutResults(readJsonReply(replyText));
 if (ranking.fields.isLoading || ranking.fields.allUserCards.length !== 50) throw new Error('The generated reply did not load');
 // Holds "belum", so even the last rule reads its text; no row matches it.
 const noMatchMs = medianMs(() => ranking.searchTryoutResults('xbelum', 'semuauser'));
-if (ranking.fields.allUserCards.length !== 0) throw new Error('The search for no row matched');
+if (ranking.getSnapshot().allUserCards.length > 0) throw new Error('The search for no row matched');
 const manyMs = medianMs(() => ranking.searchTryoutResults('lulus', 'semuauser'));
 const packageMs = medianMs(() => ranking.showPackageRanking('Tryout SKD 1'));
 console.log(

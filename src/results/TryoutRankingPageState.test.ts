@@ -3,7 +3,7 @@ import { createServices } from '../app/createServices';
 import { pageArgsAt, registerStubPages, stackLabels } from '../app/testPages';
 import { testConfig } from '../core/config';
 import { Keys } from '../core/storageKeys';
-import { parseJson, Real } from '../core/values';
+import { parseJson, Real, type JsonValue } from '../core/values';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { textResponse } from '../platform/http/FakeHttp';
 import { HAPPY_PICTURE, SAD_PICTURE } from './resultValues';
@@ -15,7 +15,7 @@ registerStubPages('TryoutRankingPage', 'TryoutResultDetailPage');
 const resultsUrl = (segment: string) => `https://api.test/app/hasiltryout/${segment}/gethasiltos`;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-type Row = Record<string, unknown>;
+type Row = { [key: string]: JsonValue };
 
 /** A result row as the server sends it; the user's suffix is always ten characters. */
 function row(user: string, changes: Row = {}, n = 0): Row {
@@ -208,7 +208,7 @@ describe('TryoutRankingPageState: the load', () => {
     { name: 'a "dataselek" entry is a number', body: reply([], [], ['Tryout SKD 1', 2]) },
     { name: 'a "Keterangan" among the first 50 rows is a number', body: reply(many(60, (i) => row(`u${i}`, i === 49 ? { Keterangan: 0 } : {}, i))) },
     { name: 'row 70 has a numeric "username"', body: reply(many(73, (i) => (i === 69 ? row('x', { username: 12345678901 }) : row(`u${i}`, {}, i)))) },
-    { name: 'a ranking row has no "tanggal"', body: reply([], [row('a'), { ...row('b'), tanggal: undefined }]) },
+    { name: 'a ranking row has no "tanggal"', body: reply([], [row('a'), (({ tanggal: _, ...rest }) => rest)(row('b'))]) },
   ])('keeps the placeholder without a message when $name', async ({ body }) => {
     const { state, labels } = await loaded(body);
     expect(state.fields.isLoading).toBe(true);

@@ -1,6 +1,7 @@
 import { field, textForm, type JsonValue } from '../core/values';
 import type { TryoutResultRecord } from '../tryout/tryoutResult';
 import { HAPPY_PICTURE, SAD_PICTURE } from './resultValues';
+import type { TryoutResultDetailArgs } from './routes';
 
 // The SKD try-out results as the app server hands them back: each row one result record, read
 // by the keys the exam pages submit.
@@ -189,7 +190,7 @@ export function matchingRows(rows: readonly TryoutResultRow[], query: string): T
 }
 
 /** What the detail page is given of a row, in its order, values as received. */
-export function detailArgsOf(card: TryoutResultCard) {
+export function detailArgsOf(card: TryoutResultCard): TryoutResultDetailArgs {
   const value = (key: ResultKey): JsonValue => field(card.row, key) ?? null;
   const packageName = textOf(card.row, 'paket_to');
   return {
