@@ -175,6 +175,7 @@ describe('SkbTryoutExamPageState', () => {
 
   it.each([
     { name: 'fails', fault: 'fail' },
+    { name: 'never answers', fault: 'hang' },
     { name: 'is refused', fault: 'refuse' },
     { name: 'lacks the package', fault: 'missing' },
   ])('a key sheet that $name shows the failure dialog, whose "Kumpulkan" corrects the same answers', async ({ fault }) => {
@@ -183,7 +184,13 @@ describe('SkbTryoutExamPageState', () => {
     if (fault === 'fail') t.fakes.http.failNext();
     if (fault === 'refuse') t.fakes.http.enqueue(csvReply([['x']], 404));
     if (fault === 'missing') t.fakes.http.enqueue(csvReply([['paket'], ['SKB Umum 2', ...KEYS]]));
-    await t.state.downloadTryoutAnswerKey();
+    if (fault === 'hang') t.fakes.http.hangNext();
+    const correcting = t.state.downloadTryoutAnswerKey();
+    // The capability's time-out: 30 s to connect and 30 s of silence.
+    await vi.advanceTimersByTimeAsync(fault === 'hang' ? 59_000 : 0);
+    if (fault === 'hang') expect(t.labels().at(-1)).toBe('correction-progress');
+    await vi.advanceTimersByTimeAsync(fault === 'hang' ? 1_000 : 0);
+    await correcting;
     expect(t.labels().at(-1)).toBe('resubmit-dialog');
     expect(t.state.fields.timerStopped).toBe(true);
     const shown = t.state.fields.countdownText;
