@@ -187,6 +187,90 @@ test.describe('as budi with two results of his own', () => {
   });
 });
 
+/** The right letters of questions 1 to 65 and the best TKP options, from the stand-in's key sheet. */
+async function bestAnswersOf(request: APIRequestContext, packageName: string): Promise<string[]> {
+  const text = await (await request.get(`${STANDIN}/sheets/tryout-kunci.csv`)).text();
+  const rows = text
+    .split('\r\n')
+    .map((line) => line.split(','))
+    .filter((cells) => cells[0] === packageName);
+  expect(rows).toHaveLength(5);
+  const letters = rows[0]!.slice(1, 66).map((c) => c.toUpperCase());
+  const tkp = Array.from({ length: 45 }, (_, i) => {
+    const points = rows.map((row) => Number(row[66 + i]));
+    return 'ABCDE'[points.indexOf(Math.max(...points))]!;
+  });
+  return [...letters, ...tkp];
+}
+
+test('an SKD try-out taken as budi: the first of all, his only own, at its place in the ranking, with its counts', async ({ page, request }) => {
+  await resetStandin(request, 'default');
+  const best = await bestAnswersOf(request, 'Tryout SKD 1');
+  // TWK: 2 wrong, 2 open; TIU: 1 wrong, 3 open; TKP: 2 open, the rest at their best.
+  const other = (letter: string) => (letter === 'A' ? 'B' : 'A');
+  const answers = best.map((letter, i) => {
+    if (i === 0 || i === 1 || i === 30) return other(letter);
+    if (i === 2 || i === 3 || (i >= 31 && i <= 33) || i === 108 || i === 109) return '-';
+    return letter;
+  });
+  await logInToHome(page, 'budi');
+  await openTryoutMenu(page);
+  await page.getByRole('button', { name: 'Paket Tryout SKD' }).click();
+  await page.getByTestId('tryout-card').first().click();
+  await page.getByTestId('tryout-dialog').getByRole('button', { name: 'Kerjakan Tryout' }).click();
+  await page.getByTestId('tryout-start-dialog').getByRole('button', { name: 'Mulai' }).click();
+  for (const letter of answers) {
+    if (letter !== '-') await page.getByTestId(`answer-${letter}`).click();
+    await page.getByRole('button', { name: 'Lanjutkan' }).click();
+  }
+  await page.getByTestId('exam-submit').click();
+  await page.getByTestId('confirm-submit-dialog').getByRole('button', { name: 'Kumpulkan' }).click();
+  await expect(page.getByTestId('skd-tryout-result-page')).toBeVisible();
+  const shown = async (id: string) => (await page.getByTestId(`skd-result-${id}`).textContent())!;
+  const [twk, tiu, tkp, total] = [await shown('twk'), await shown('tiu'), await shown('tkp'), await shown('total')];
+  expect([twk, tiu]).toEqual(['130', '155']);
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Hasil Tryout SKD' }).click();
+
+  const stored = await storedResults(request);
+  const mine = stored.alldatato[0]!;
+  expect(cutName(mine)).toBe('budi');
+  await expect(cards(page)).toHaveCount(50);
+  const first = cards(page).first();
+  await expect(first.locator('.tryout-result-card-name')).toHaveText('budi');
+  await expect(first).toContainText(`Skor TWK : ${twk} \u2B50\uFE0F Skor TIU : ${tiu}`);
+  await expect(first).toContainText(`\u2B50\uFE0FSkor TKP : ${tkp} 🏆 Skor Total : ${total}`);
+
+  await tab(page, 'TO Kamu').click();
+  expect(await cardNames(page)).toEqual(['budi']);
+
+  // Its place in the package's ranking is the one its total gives it among the seeded rows.
+  await tab(page, 'Ranking').click();
+  const ranked = stored.allrankto.filter((r) => String(r.paket_to).toLowerCase().includes('tryout skd 1')).slice(0, 50);
+  const place = ranked.findIndex((r) => r.username === mine.username);
+  expect(place).toBeGreaterThanOrEqual(0);
+  expect(ranked.filter((r) => Number(r.Skor_Total) > Number(total))).toHaveLength(place);
+  await expect(cards(page).nth(place).locator('.tryout-result-card-name')).toHaveText('budi');
+  await expect(cards(page).nth(place)).toContainText(`Skor Total : ${total}`);
+
+  // Its detail and a chart carry the counts the exam sent.
+  await cards(page).nth(place).click();
+  const detail = page.getByTestId('tryout-result-detail-page');
+  const value = (card: string, label: string) => detail.getByTestId(card).getByTestId(`value-${label}`);
+  await expect(value('detail-TWK', 'Benar')).toHaveText('26');
+  await expect(value('detail-TWK', 'Salah')).toHaveText('2');
+  await expect(value('detail-TWK', 'Kosong')).toHaveText('2');
+  await expect(value('detail-TIU', 'Kosong')).toHaveText('3');
+  await expect(value('detail-TKP', 'Kosong')).toHaveText('2');
+  await expect(value('detail-TKP', 'Skor')).toHaveText(tkp);
+  await expect(value('detail-total', 'Keterangan')).toHaveText('Lulus');
+  await detail.getByRole('button', { name: 'Grafik TWK' }).click();
+  const chart = page.getByTestId('tryout-score-chart-page');
+  await expect(chart.getByTestId('score-bar-chart')).toHaveAttribute('aria-label', 'Kosong 2, Salah 2, Benar 26, Min-benar 13');
+  await expect(chart.getByTestId('score-share-chart')).toHaveAttribute('aria-label', `Skor tidak diperoleh ${150 - Number(twk)}, Skor diperoleh ${twk}`);
+});
+
 test('a reply that is not JSON, and one that never comes, leave the placeholder without a dialog; back returns to the menu', async ({
   page,
   request,
