@@ -1,13 +1,11 @@
-import happyPicture from '../assets/happy.webp';
-import sadPicture from '../assets/sad.webp';
 import type { PageProps } from '../core/navigation/pages';
 import { popCurrentPage } from '../core/navigation/pages';
 import { usePageState } from '../core/navigation/usePageState';
 import { ResultsAppBar } from './ResultsAppBar';
 import { resultPictureAddress } from './resultPictures';
 import { FAILED_BACKGROUND } from './resultRating';
-import { HAPPY_PICTURE } from './resultValues';
 import { BLACK, SkdTryoutResultPageState } from './SkdTryoutResultPageState';
+import { VerdictPicture } from './VerdictPicture';
 import './SkdTryoutResultPage.css';
 
 function ScoreRow({ label, value, colour, testId }: { label: string; value: string | number; colour: string; testId: string }) {
@@ -30,13 +28,7 @@ export function SkdTryoutResultPage({ args, entry }: PageProps<'SkdTryoutResultP
       <ResultsAppBar title={`Hasil Tryout ${f.titlePart}`} onBack={() => popCurrentPage(entry)} />
       <div className="skd-result-card">
         <div className="skd-result-row">
-          <img
-            className="skd-result-picture"
-            src={f.picture === HAPPY_PICTURE ? happyPicture : sadPicture}
-            alt=""
-            data-testid="skd-result-picture"
-            data-picture={f.picture}
-          />
+          <VerdictPicture className="skd-result-picture" picture={f.picture} testId="skd-result-picture" />
           <table className="skd-result-table">
             <tbody>
               <ScoreRow label="Skor TWK" value={args.twkScore} colour={f.twkColour} testId="skd-result-twk" />

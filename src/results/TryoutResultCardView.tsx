@@ -1,7 +1,5 @@
-import happyPicture from '../assets/happy.webp';
-import sadPicture from '../assets/sad.webp';
-import { HAPPY_PICTURE } from './resultValues';
 import type { TryoutResultCard } from './tryoutResults';
+import { VerdictPicture } from './VerdictPicture';
 import './TryoutResultCardView.css';
 
 /** One result of the ranking page's tabs; the whole card taps. */
@@ -9,12 +7,7 @@ export function TryoutResultCardView({ card, onOpen }: { card: TryoutResultCard;
   return (
     <>
       <button type="button" className="tryout-result-card" data-testid="tryout-result-card" onClick={onOpen}>
-        <img
-          className="tryout-result-card-picture"
-          src={card.picture === HAPPY_PICTURE ? happyPicture : sadPicture}
-          alt=""
-          data-picture={card.picture}
-        />
+        <VerdictPicture className="tryout-result-card-picture" picture={card.picture} />
         <span className="tryout-result-card-lines">
           <span className="tryout-result-card-name">{card.name}</span>
           {card.lines.map((line, i) => (

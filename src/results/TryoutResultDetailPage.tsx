@@ -1,13 +1,11 @@
 import barChart from '@material-design-icons/svg/filled/bar_chart.svg?raw';
-import happyPicture from '../assets/happy.webp';
-import sadPicture from '../assets/sad.webp';
 import { Icon, registerIcons } from '../core/icons';
 import { popCurrentPage, type PageProps } from '../core/navigation/pages';
 import { usePageState } from '../core/navigation/usePageState';
 import { textForm, type JsonValue } from '../core/values';
-import { HAPPY_PICTURE } from './resultValues';
 import { ResultsAppBar } from './ResultsAppBar';
 import { scoreColour, TryoutResultDetailPageState, verdictColour, type SectionKey } from './TryoutResultDetailPageState';
+import { VerdictPicture } from './VerdictPicture';
 import './TryoutResultDetailPage.css';
 
 registerIcons({ bar_chart: barChart });
@@ -58,13 +56,7 @@ export function TryoutResultDetailPage({ args, entry }: PageProps<'TryoutResultD
       <ResultsAppBar title={`Hasil Tryout ${args.packageName}`} onBack={() => popCurrentPage(entry)} />
       <div className="detail-body">
         <div className="detail-card detail-who">
-          <img
-            className="detail-picture"
-            src={f.picture === HAPPY_PICTURE ? happyPicture : sadPicture}
-            alt=""
-            data-testid="detail-picture"
-            data-picture={f.picture}
-          />
+          <VerdictPicture className="detail-picture" picture={f.picture} testId="detail-picture" />
           <ValueRows
             rows={[
               { label: 'Username', value: args.userName },
