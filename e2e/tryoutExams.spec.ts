@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { closeStartupNotices, logInToHome, openTryoutMenu, stack, storeOf, toHome } from './flows';
+import { STARTUP_NOTICES, STORE_PREFIX, closeStartupNotices, logInToHome, openTryoutMenu, stack, storeOf, toHome } from './flows';
 import { STANDIN, failNext, resetStandin, standinState } from './standin';
 
 // The SKD and event try-out exams from their lists to the SKD result page, against the stand-in.
@@ -97,6 +97,26 @@ async function submitTryout(page: Page): Promise<void> {
   const confirm = page.getByTestId('confirm-submit-dialog');
   await expect(confirm).toContainText('Apakah Anda ingin mengumpulkan sekarang?');
   await confirm.getByRole('button', { name: 'Kumpulkan' }).click();
+}
+
+/** Writes the app's own stored values, as an unfinished try-out left them. */
+async function storeValues(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ({ prefix, entries }) => entries.forEach(([key, value]) => localStorage.setItem(prefix + key, value)),
+    { prefix: STORE_PREFIX, entries: Object.entries(values) },
+  );
+}
+
+/** A reload goes through the stored login to the home page, with the clock paused. */
+async function reloadToHome(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('root-page')).toBeVisible();
+  await page.clock.runFor(1);
+  await page.clock.runFor(2001);
+  await expect(page.getByTestId('loading-page')).toBeVisible();
+  await toHome(page);
+  if (await page.getByTestId(STARTUP_NOTICES[0]).isVisible()) await closeStartupNotices(page);
+  await page.clock.resume();
 }
 
 async function sentBodies(request: APIRequestContext) {
@@ -212,4 +232,134 @@ test('an SKD try-out as budi: start, answers, dropdown, a refusal and a failed k
 
   await page.keyboard.press('Escape');
   expect(await stack(page)).toEqual(['RootPage', 'HomePage', 'TryoutMenuPage', 'SkdTryoutListPage']);
+});
+
+test('a reload mid-exam, then the same package again: its answers, its time going on, its attempt, and a pass', async ({ page, request }) => {
+  await resetStandin(request, 'default');
+  await logInToHome(page, 'budi');
+  const best = bestAnswers(await tryoutKeys(request, 'Tryout SKD 1'));
+  await openTryoutMenu(page);
+  await openSkdExam(page, 0);
+  await pauseClock(page);
+  await pressMulai(page);
+  await answerFrom(page, best.slice(0, 60));
+  await page.clock.runFor(3000);
+  await expect(countdown(page)).toHaveText('  01:39:56');
+  const before = await storeOf(page);
+  expect([before.jam, before.menit, before.detik, before.pakettoback]).toEqual(['1', '39', '56', 'Tryout SKD 1']);
+  expect(before.userkerjakan).toMatch(/^budi-1\d{8}$/);
+
+  await reloadToHome(page);
+  await openTryoutMenu(page);
+  await openSkdExam(page, 0);
+  await pauseClock(page);
+  await page.getByTestId('tryout-start-dialog').getByRole('button', { name: 'Mulai' }).click();
+  await expect(chooser(page)).toContainText('No. 1 🟢');
+  await expect(page.getByTestId(`answer-${best[0]}`)).toHaveAttribute('aria-pressed', 'true');
+  await page.clock.runFor(1000);
+  await expect(countdown(page)).toHaveText('  01:39:55');
+  await chooseNumber(page, 'No. 60 🟢');
+  await expect(page.getByTestId(`answer-${best[59]}`)).toHaveAttribute('aria-pressed', 'true');
+  await chooseNumber(page, 'No. 61');
+  await answerFrom(page, best.slice(60));
+  await expect(chooser(page)).toContainText('No. 110 🟢');
+  await page.clock.resume();
+  await submitTryout(page);
+
+  await expectResult(page, 'Tryout SKD 1', { twk: 150, tiu: 175, tkp: 225, total: 550, keterangan: 'Lulus' });
+  await page.screenshot({ path: '/tmp/tryout-exam-result-lulus.png' });
+  const [sent] = await sentBodies(request);
+  expect(sent!.datajawabans.username).toBe(before.userkerjakan);
+  expect(sent!.datajawabans.jawabanuser).toBe(best.join(','));
+});
+
+test('the time running out with the confirmation open gives one "Waktu selesai"; after a reload it comes at once', async ({ page, request }) => {
+  await resetStandin(request, 'default');
+  await logInToHome(page, 'budi');
+  await storeValues(page, { pakettoback: 'Tryout SKD 1', jam: '0', menit: '0', detik: '2' });
+  await openTryoutMenu(page);
+  await openSkdExam(page, 0);
+  await pauseClock(page);
+  await pressMulai(page);
+  await page.clock.runFor(1000);
+  await expect(countdown(page)).toHaveText('  00:00:01');
+  await page.getByTestId('exam-submit').click();
+  await page.clock.runFor(1000);
+  await expect(countdown(page)).toHaveText('  00:00:00');
+  await expect(page.getByTestId('confirm-submit-dialog')).toBeVisible();
+  await page.clock.runFor(1000);
+  const timeUp = page.getByTestId('time-up-dialog');
+  await expect(timeUp).toContainText('Waktu selesai');
+  await expect(page.getByTestId('confirm-submit-dialog')).toHaveCount(0);
+  await page.clock.runFor(3000);
+  await expect(timeUp).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(timeUp).toBeVisible();
+  await page.screenshot({ path: '/tmp/tryout-exam-time-up.png' });
+  expect([(await storeOf(page)).jam, (await storeOf(page)).menit, (await storeOf(page)).detik]).toEqual(['0', '0', '0']);
+
+  await reloadToHome(page);
+  await openTryoutMenu(page);
+  await openSkdExam(page, 0);
+  await pauseClock(page);
+  await pressMulai(page);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('time-up-dialog')).toContainText('Waktu selesai');
+  await page.clock.resume();
+  await page.getByTestId('time-up-dialog').getByRole('button', { name: 'Kumpulkan' }).click();
+  await expect(page.getByTestId('skd-tryout-result-page')).toBeVisible();
+  expect(await sentBodies(request)).toHaveLength(1);
+});
+
+test('a failing question sheet: "Kembali" leaves the unfinished try-out alone, "Coba lagi" loads', async ({ page, request }) => {
+  await resetStandin(request, 'premiumUser');
+  await logInToHome(page, 'budi');
+  const unfinished = { pakettoback: 'Tryout SKD 2', jam: '0', menit: '45', detik: '10' };
+  await storeValues(page, unfinished);
+  await openTryoutMenu(page);
+  await failNext(request, { path: '/sheets/skd-soal.csv', method: 'GET', status: 500 });
+  await openSkdExam(page, 0);
+  await page.getByTestId('tryout-start-dialog').getByRole('button', { name: 'Mulai' }).click();
+  const failure = page.getByTestId('question-failure-dialog');
+  await expect(failure).toContainText('Soal tryout tidak dapat dimuat. Periksa koneksi internet Anda, lalu coba lagi.');
+  await page.screenshot({ path: '/tmp/tryout-exam-question-failure.png' });
+  await page.keyboard.press('Escape');
+  await failure.getByRole('button', { name: 'Kembali' }).click();
+  expect(await stack(page)).toEqual(['RootPage', 'HomePage', 'TryoutMenuPage', 'SkdTryoutListPage']);
+  expect(await storeOf(page)).toMatchObject(unfinished);
+
+  // The browser sends a request again once on a dropped connection, so both attempts are dropped.
+  await failNext(request, { path: '/sheets/skd-soal.csv', method: 'GET', drop: true, times: 2 });
+  await page.getByTestId('tryout-card').nth(0).click();
+  await page.getByTestId('tryout-dialog').getByRole('button', { name: 'Kerjakan Tryout' }).click();
+  await page.getByTestId('tryout-start-dialog').getByRole('button', { name: 'Mulai' }).click();
+  await failure.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(chooser(page)).toContainText('No. 1');
+  await expect(page.getByTestId('page-image').first()).toBeVisible();
+  expect((await storeOf(page)).pakettoback).toBe('Tryout SKD 1');
+});
+
+test('an event try-out as sari: the event questions and the submission', async ({ page, request }) => {
+  await resetStandin(request, 'default');
+  await logInToHome(page, 'sari');
+  const keys = await tryoutKeys(request, 'Tryout Akbar Nasional 1');
+  const best = bestAnswers(keys);
+  await openTryoutMenu(page);
+  await page.getByRole('button', { name: 'Event Tryout SKD' }).click();
+  await page.getByTestId('tryout-card').nth(0).click();
+  await page.getByTestId('tryout-dialog').getByRole('button', { name: 'Kerjakan Tryout' }).click();
+  await pressMulai(page);
+  expect(await stack(page)).toEqual(['RootPage', 'HomePage', 'TryoutMenuPage', 'EventTryoutListPage', 'EventTryoutExamPage']);
+  await expect(page.getByRole('heading')).toHaveText('Tryout Tryout Akbar Nasional 1');
+  const { requestLog } = await standinState(request);
+  expect(requestLog.some((r) => r.path === '/sheets/event-soal.csv')).toBe(true);
+  await answerFrom(page, best.slice(0, 5));
+  await submitTryout(page);
+  const answers = [...best.slice(0, 5), ...Array.from({ length: 105 }, () => '-')];
+  await expectResult(page, 'Tryout Akbar Nasional 1', scoresOf(keys, answers));
+  const [sent] = await sentBodies(request);
+  expect(sent!.datajawabans).toMatchObject({ paket: 'Tryout Akbar Nasional 1', jawabanuser: answers.join(',') });
+  expect(sent!.datajawabans.username).toMatch(/^sari-1\d{8}$/);
+  await page.keyboard.press('Escape');
+  expect(await stack(page)).toEqual(['RootPage', 'HomePage', 'TryoutMenuPage', 'EventTryoutListPage']);
 });
