@@ -376,14 +376,16 @@ describe('the countdown', () => {
 describe('a question sheet that cannot be had', () => {
   const OTHER = { [Keys.tryoutPackage]: 'Tryout SKD 2', jam: '0', menit: '45', detik: '10' };
   it.each([
-    { case: 'another status', reply: () => csvReply(questionSheet(), 500) },
-    { case: 'no row with the name', reply: () => csvReply([['paket'], questionRow('Tryout SKD 3', 'x')]) },
-  ])('($case) leaves the stored progress alone, and "Coba lagi" loads', async ({ reply }) => {
+    { case: 'another status', reply: () => csvReply(questionSheet(), 500), wait: 0 },
+    { case: 'no row with the name', reply: () => csvReply([['paket'], questionRow('Tryout SKD 3', 'x')]), wait: 0 },
+    { case: 'no answer in time', reply: () => 'hang' as const, wait: 60_000 },
+  ])('($case) leaves the stored progress alone, and "Coba lagi" loads', async ({ reply, wait }) => {
     const { state, services, fakes, stored } = await setUp({ stored: OTHER });
     fakes.http.enqueue(reply());
     await state.startTryoutExam();
     pressDialogButton(services, 'tryout-start-dialog', 'Mulai');
     await settle();
+    await vi.advanceTimersByTimeAsync(wait);
     expect(stackLabels(services)).toEqual(['ExamPage', 'question-failure-dialog']);
     expect(stored()).toMatchObject(OTHER);
     expect(stored()[Keys.tryoutAnswers]).toBeUndefined();
@@ -536,6 +538,26 @@ describe('the correction and submission', () => {
     expect(posted(set)).toEqual([]);
     expect(set.stored()).toEqual(before);
     expect(set.state.fields.answers[0]).toBe('B');
+  });
+
+  it.each([
+    { case: 'a key download that never answers', fault: 'key', limit: 60_000 },
+    { case: 'a submission whose reply stalls', fault: 'send', limit: 30_000 },
+  ])('reaches the failure dialog at the time-out with $case; "Kumpulkan" resends the same attempt', async ({ fault, limit }) => {
+    const set = await answered();
+    if (fault === 'key') set.fakes.http.enqueue('hang');
+    else set.fakes.http.enqueue(csvReply(keySheet()));
+    if (fault === 'send') set.fakes.http.enqueue('stall');
+    await submitted(set);
+    await vi.advanceTimersByTimeAsync(limit - 1000);
+    expect(stackLabels(set.services)).toEqual(['ExamPage', 'correction-progress']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stackLabels(set.services)).toEqual(['ExamPage', 'resubmit-dialog']);
+    pressDialogButton(set.services, 'resubmit-dialog', 'Kumpulkan');
+    await settle();
+    const usernames = posted(set).map((body) => (JSON.parse(body) as { datajawabans: { username: string } }).datajawabans.username);
+    expect(usernames).toEqual(fault === 'send' ? ['budi-150000000', 'budi-150000000'] : ['budi-150000000']);
+    expect(stackLabels(set.services)).toEqual(['SkdTryoutResultPage']);
   });
 
   it('runs one correction at a time', async () => {
