@@ -34,6 +34,7 @@ function SearchBox({ value, onChange, testId }: { value: string; onChange: (text
 export function TryoutRankingPage({ entry }: PageProps<'TryoutRankingPage'>) {
   const [state, f] = usePageState((s) => new TryoutRankingPageState(s));
   const tag: ResultTag | null = f.showAllUsers ? 'semuauser' : f.showRanking ? null : 'tokamu';
+  const activeTab = f.showAllUsers ? 0 : f.showRanking ? 1 : 2;
   const cards: readonly TryoutResultCard[] = f.showAllUsers ? f.allUserCards : f.showRanking ? f.rankingCards : f.ownCards;
   return (
     <div className="page ranking-page" data-testid="tryout-ranking-page">
@@ -48,7 +49,7 @@ export function TryoutRankingPage({ entry }: PageProps<'TryoutRankingPage'>) {
                 key={tab}
                 type="button"
                 role="tab"
-                aria-selected={f.tabBackgrounds[i] !== '#ffffff'}
+                aria-selected={i === activeTab}
                 className="ranking-tab"
                 style={{ background: f.tabBackgrounds[i], color: f.tabTextColours[i] }}
                 onClick={() => state.selectResultTab(tab)}
