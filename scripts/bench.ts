@@ -1,7 +1,6 @@
 // Times the sheet reader on a generated sheet of 2,000 rows by 120 cells and prints the time
 // per thousand rows (the median of several runs, after a warm-up); then the try-out ranking
 // page's load, searches and package ranking on a generated reply of 10,000 results.
-import { performance } from 'node:perf_hooks';
 import { readJsonReply } from '../src/core/appServer';
 import { systemClock } from '../src/core/clock';
 import { Navigator } from '../src/core/navigation/Navigator';
