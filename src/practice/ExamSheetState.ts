@@ -8,6 +8,7 @@ import { initialPageZoom, PageZoomState, resetPageZoom, showCorrectionProgress, 
 import type { Answer, KeyRow } from '../core/sheets';
 import { QUESTION_COUNT } from './answerKeys';
 import { confirmSubmitDialogSpec, resubmitDialogSpec } from './examDialogs';
+import { ElapsedSeconds } from './quizCountdown';
 import type { SubmissionOutcome } from './resultSubmission';
 import { column0Contains, downloadStoredSheet, lastMatch, readTableJson, type SheetRead } from '../core/sheets';
 
@@ -87,6 +88,19 @@ export interface SheetOptions {
 
 const PRACTICE_SHEET: SheetOptions = { questionCount: QUESTION_COUNT, movesResetZoom: false };
 
+/** A monotonic clock in milliseconds; the wall clock can jump, this one does not. */
+export type MonotonicNow = () => number;
+
+/** A timed exam's countdown: what stops it, and what a counted tick does with its whole seconds. */
+export interface Countdown {
+  now: MonotonicNow;
+  isStopped: () => boolean;
+  count: (wholeSeconds: number) => void | Promise<void>;
+}
+
+const ONLINE = 'ada';
+const TICK_MS = 1000;
+
 /**
  * The question sheet: answers, paging, zoom, and the submission path with its dialogs. The pages
  * add their loading, header and back rules, and `runCorrection`.
@@ -99,6 +113,10 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
   private correcting = false;
   private loading: Promise<void> | null = null;
   private loadRunning = false;
+  private countdown: Countdown | null = null;
+  private countdownTimer: (() => void) | null = null;
+  private readonly elapsed = new ElapsedSeconds();
+  private ownsBackMessage = false;
 
   protected constructor(
     protected readonly services: SheetServices,
@@ -288,6 +306,57 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
   protected closeOwnDialogs(): void {
     this.progress = null;
     this.ownDialogs.closeAll();
+  }
+
+  /** Starts the page's 1-second countdown timer; it ends with the page. */
+  protected startCountdown(countdown: Countdown): void {
+    this.countdownTimer?.();
+    this.countdown = countdown;
+    this.elapsed.restart(countdown.now());
+    const schedule = () => {
+      this.countdownTimer = this.after(TICK_MS, () => {
+        schedule();
+        void this.tickCountdown();
+      });
+    };
+    schedule();
+  }
+
+  /**
+   * One tick. It counts only while the countdown runs and "cekallinet" is "ada", and then the
+   * whole seconds since the last counted one (a web view slows its timers in the background).
+   */
+  protected async tickCountdown(): Promise<void> {
+    const countdown = this.countdown;
+    if (!countdown) return;
+    const flag = await this.services.store.readValue(Keys.internetFlag);
+    if (this.isDisposed) return;
+    const now = countdown.now();
+    // WARNING: tested after the read, so a tick that began before a stop does not count.
+    if (countdown.isStopped() || flag !== ONLINE) {
+      this.elapsed.restart(now);
+      return;
+    }
+    const whole = this.elapsed.take(now);
+    if (whole > 0) await countdown.count(whole);
+  }
+
+  /** The message of a timed exam's back icon; the page stays. */
+  protected showBackMessage(text: string): void {
+    const { dialogs } = this.services;
+    if (dialogs.isShowing) return;
+    dialogs.showMessageDialog(text);
+    this.ownsBackMessage = true;
+  }
+
+  /**
+   * WARNING: a confirmation, menu or message left under "Waktu selesai" could submit a second
+   * time or be popped in place of the page; the time-up closes what this page opened first.
+   */
+  protected closeForTimeUp(): void {
+    this.closeOwnDialogs();
+    if (this.ownsBackMessage && this.services.dialogs.isShowing) this.services.dialogs.closeDialog();
+    this.ownsBackMessage = false;
   }
 
   /** Shows the correction progress at a fraction, in place of the one shown before. */

@@ -1,8 +1,17 @@
 import type { EntryHandle, EntrySpec } from '../core/navigation/Navigator';
 import { Keys } from '../core/storageKeys';
 import type { Answer, KeyRow } from '../core/sheets';
-import { ExamSheetState, LETTERS, REVIEW_MARK, cellTextAt, initialSheetFields, type ExamSheetFields, type Letter, type SheetServices } from '../practice/ExamSheetState';
-import { ElapsedSeconds } from '../practice/quizCountdown';
+import {
+  ExamSheetState,
+  LETTERS,
+  REVIEW_MARK,
+  cellTextAt,
+  initialSheetFields,
+  type ExamSheetFields,
+  type Letter,
+  type MonotonicNow,
+  type SheetServices,
+} from '../practice/ExamSheetState';
 import { allMatches, column0Equals, decodeSheetAddress, downloadContentSheet, type Row } from '../core/sheets';
 import type { TryoutExamPageArgs } from './routes';
 import { countTryoutSeconds, type TryoutTime } from './tryoutCountdown';
@@ -14,8 +23,6 @@ import {
   tryoutTimeUpDialogSpec,
 } from './tryoutDialogs';
 
-const ONLINE = 'ada';
-const TICK_MS = 1000;
 const ANSWERED_MARK = ' 🟢';
 
 /** The fields every try-out exam has; the sheet's own keep the sheet's names. */
@@ -59,8 +66,7 @@ export interface TryoutSetUp {
   seconds: number;
 }
 
-/** A monotonic clock in milliseconds; the wall clock can jump, this one does not. */
-export type MonotonicNow = () => number;
+export type { MonotonicNow };
 
 export function numberText(n: number, answer: Answer | undefined): string {
   return `No. ${n}${answer !== undefined && answer !== '-' ? ANSWERED_MARK : ''}`;
@@ -73,10 +79,7 @@ export function numberText(n: number, answer: Answer | undefined): string {
  * of the correction, which are the protected hooks below.
  */
 export abstract class TryoutExamState<F extends TryoutExamFields> extends ExamSheetState<F> {
-  private readonly elapsed = new ElapsedSeconds();
-  private countdownTimer: (() => void) | null = null;
   private started = false;
-  private ownsBackMessage = false;
   private confirmationOpen = false;
 
   protected constructor(
@@ -90,7 +93,6 @@ export abstract class TryoutExamState<F extends TryoutExamFields> extends ExamSh
     super(services, entry, initial, { questionCount, movesResetZoom: true });
     // WARNING: back does nothing at any time; only the dialogs' "Kembali" leaves the page.
     entry.setBack({ kind: 'refuse' });
-    this.own(() => this.countdownTimer?.());
   }
 
   /** One update of the template's own fields. */
@@ -257,37 +259,25 @@ export abstract class TryoutExamState<F extends TryoutExamFields> extends ExamSh
 
   /** The app bar's back icon: a message, and the page stays. */
   pressBackIcon(): void {
-    const { dialogs } = this.services;
-    if (dialogs.isShowing) return;
-    dialogs.showMessageDialog(TRYOUT_BACK_TEXT);
-    this.ownsBackMessage = true;
+    this.showBackMessage(TRYOUT_BACK_TEXT);
   }
 
   // ---- Countdown ----
 
   startTryoutTimer(): void {
-    this.countdownTimer?.();
-    this.elapsed.restart(this.monotonicNow());
-    const schedule = () => {
-      this.countdownTimer = this.after(TICK_MS, () => {
-        schedule();
-        void this.tickTryoutTimer();
-      });
-    };
-    schedule();
+    this.startCountdown({
+      now: this.monotonicNow,
+      isStopped: () => this.fields.timerStopped,
+      count: (whole) => this.countTryoutSeconds(whole),
+    });
   }
 
-  async tickTryoutTimer(): Promise<void> {
-    const flag = await this.services.store.readValue(Keys.internetFlag);
-    if (this.isDisposed) return;
-    const now = this.monotonicNow();
-    // WARNING: tested after the read, so a tick that began before a stop does not count.
-    if (this.fields.timerStopped || flag !== ONLINE) {
-      this.elapsed.restart(now);
-      return;
-    }
-    const whole = this.elapsed.take(now);
-    if (whole === 0) return;
+  tickTryoutTimer(): Promise<void> {
+    return this.tickCountdown();
+  }
+
+  /** A counted tick: the seconds down, then the time reached stored, then the time-up if it came. */
+  private async countTryoutSeconds(whole: number): Promise<void> {
     const timeUp = this.advanceTryoutCountdown(whole);
     const { hours, minutes, seconds, countdownText } = this.fields;
     await this.storeTime({ hours, minutes, seconds, countdownText });
@@ -304,11 +294,8 @@ export abstract class TryoutExamState<F extends TryoutExamFields> extends ExamSh
 
   showTryoutTimeUpDialog(): void {
     if (this.isDisposed) return;
-    // WARNING: a confirmation, back message or number menu left under "Waktu selesai" could
-    // submit a second time or be popped in place of the page; close what this page opened first.
-    this.closeOwnDialogs();
-    if (this.ownsBackMessage && this.services.dialogs.isShowing) this.services.dialogs.closeDialog();
-    this.ownsBackMessage = false;
+    // The number menu opens among the page's own dialogs, so it closes with them.
+    this.closeForTimeUp();
     this.openDialog(tryoutTimeUpDialogSpec({ onSubmit: () => void this.downloadTryoutAnswerKey() }));
   }
 

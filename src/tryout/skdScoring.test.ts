@@ -80,7 +80,7 @@ describe('correctSkdAnswers', () => {
     { case: 'a letter cell the row lacks', rows: () => keyRows((rows) => (rows[0]!.length = 50)), set: {} },
     { case: 'no key row', rows: () => [], set: {} },
   ])('fails on $case', ({ rows, set }) => {
-    expect('failure' in correctSkdAnswers(answers(set), rows())).toBe(true);
+    expect('failure' in correctSkdAnswers(answers(set as Record<number, string>), rows())).toBe(true);
   });
 
   it('leaves unanswered TKP questions alone, however short their rows', () => {
