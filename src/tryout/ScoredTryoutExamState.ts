@@ -9,7 +9,7 @@ import { downloadContentSheet, lastMatch, someCellEquals } from '../core/sheets'
 import { readMinimumScores } from '../results/minimumScores';
 import { readWholeNumber } from '../results/resultValues';
 import type { TryoutExamPageArgs } from './routes';
-import { SKD_QUESTION_COUNT, correctSkdAnswers, skdResultRecord, skdVerdict, type SkdCorrection } from './skdScoring';
+import { SKD_QUESTION_COUNT, correctSkdAnswers, emptySkdCorrection, skdResultRecord, skdVerdict, type SkdCorrection } from './skdScoring';
 import { TRYOUT_START_TIME, type TryoutTime } from './tryoutCountdown';
 import { TryoutExamState, initialTryoutFields, type MonotonicNow, type QuestionRowRead, type TryoutExamFields } from './TryoutExamState';
 import {
@@ -36,16 +36,7 @@ function initialSkdFields(): SkdTryoutExamFields {
     ...initialTryoutFields(),
     attemptId: '',
     answerRecord: null,
-    twkScore: 0,
-    tiuScore: 0,
-    tkpScore: 0,
-    twkWrong: 0,
-    tiuWrong: 0,
-    tkpPoints1: 0,
-    tkpPoints2: 0,
-    tkpPoints3: 0,
-    tkpPoints4: 0,
-    tkpPoints5: 0,
+    ...emptySkdCorrection(),
     keterangan: '',
     resultRecord: null,
     submissionBody: null,

@@ -22,18 +22,10 @@ function corrected(a: string[], rows: Row[] = keyRows()): SkdCorrection {
 
 describe('correctSkdAnswers', () => {
   it('gives nothing for no answer at all', () => {
-    expect(corrected(answers())).toEqual({
-      twkScore: 0,
-      tiuScore: 0,
-      tkpScore: 0,
-      twkWrong: 0,
-      tiuWrong: 0,
-      tkpPoints1: 0,
-      tkpPoints2: 0,
-      tkpPoints3: 0,
-      tkpPoints4: 0,
-      tkpPoints5: 0,
-    });
+    const none = corrected(answers());
+    expect(Object.values(none)).toEqual(Array.from({ length: 10 }, () => 0));
+    const record = skdResultRecord({ dateText: 'd', attemptId: 'a', packageName: NAME, correction: none, keterangan: 'Belum Lulus' });
+    expect(record).toMatchObject({ Salah_TWK: 0, Salah_TIU: 0, Kosong_TWK: 30, Kosong_TIU: 35, Kosong_TKP: 45, Skor_Total: 0 });
   });
 
   it.each([

@@ -34,11 +34,9 @@ function isNumberCell(cell: unknown): boolean {
   return isCell(cell) && typeof cell !== 'string';
 }
 
-/** Corrects the 110 answers against the package's key rows (options A to E, in sheet order). */
-export function correctSkdAnswers(answers: readonly Answer[], keyRows: readonly KeyRow[]): SkdCorrectionRead {
-  const first = keyRows[0];
-  if (first === undefined) return { failure: 'no key row' };
-  const c: SkdCorrection = {
+/** Nothing corrected yet: every score and count 0. */
+export function emptySkdCorrection(): SkdCorrection {
+  return {
     twkScore: 0,
     tiuScore: 0,
     tkpScore: 0,
@@ -50,6 +48,13 @@ export function correctSkdAnswers(answers: readonly Answer[], keyRows: readonly 
     tkpPoints4: 0,
     tkpPoints5: 0,
   };
+}
+
+/** Corrects the 110 answers against the package's key rows (options A to E, in sheet order). */
+export function correctSkdAnswers(answers: readonly Answer[], keyRows: readonly KeyRow[]): SkdCorrectionRead {
+  const first = keyRows[0];
+  if (first === undefined) return { failure: 'no key row' };
+  const c = emptySkdCorrection();
   for (let q = 1; q <= SKD_QUESTION_COUNT; q++) {
     const answer = answers[q - 1] ?? '-';
     if (q <= LAST_TIU) {
