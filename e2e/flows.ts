@@ -55,6 +55,16 @@ export async function toHome(page: Page): Promise<void> {
   await page.clock.runFor(1);
 }
 
+/** A reload with a stored login, from the root page through the splash and loading pages home. */
+export async function reloadToHome(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('root-page')).toBeVisible();
+  await page.clock.runFor(1);
+  await page.clock.runFor(2001);
+  await expect(page.getByTestId('loading-page')).toBeVisible();
+  await toHome(page);
+}
+
 /** From the login page through the loading page to the home page's first frame. */
 export async function logInFromLoginPage(page: Page, userName: string, password: string): Promise<void> {
   await submitLogin(page, userName, password);
