@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { STARTUP_NOTICES, STORE_PREFIX, closeStartupNotices, logInToHome, openTryoutMenu, stack, storeOf, toHome } from './flows';
-import { STANDIN, failNext, resetStandin, standinState } from './standin';
+import { STARTUP_NOTICES, STORE_PREFIX, closeStartupNotices, logInToHome, openTryoutMenu, reloadToHome, stack, storeOf } from './flows';
+import { bestTryoutAnswers, failNext, resetStandin, standinState, tryoutKeys, type TryoutKeys } from './standin';
 
 // The SKD and event try-out exams from their lists to the SKD result page, against the stand-in.
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -8,27 +8,6 @@ test.use({ timezoneId: 'Asia/Jakarta' });
 const SEND_PATH = '/app/kerjakantoskd/sendhasil';
 const DONE_LIST_KEY = '$2a$12$NfAFDsxmFjyqdheAYE3OSOTPrL4/C.hyuVjRjNLKCk/BFUi.vcCwe';
 const MARKS = { twk: 65, tiu: 80, tkp: 166 };
-
-interface TryoutKeys {
-  /** Questions 1 to 65: the right letter, in capitals. */
-  letters: string[];
-  /** Questions 66 to 110: the points of options A to E. */
-  points: number[][];
-}
-
-/** The package's rows of the stand-in's answer-key sheet. */
-async function tryoutKeys(request: APIRequestContext, name: string): Promise<TryoutKeys> {
-  const text = await (await request.get(`${STANDIN}/sheets/tryout-kunci.csv`)).text();
-  const rows = text
-    .split('\r\n')
-    .map((line) => line.split(','))
-    .filter((cells) => cells[0] === name);
-  expect(rows).toHaveLength(5);
-  return {
-    letters: rows[0]!.slice(1, 66).map((c) => c.toUpperCase()),
-    points: Array.from({ length: 45 }, (_, i) => rows.map((row) => Number(row[66 + i]))),
-  };
-}
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E'];
 
@@ -49,11 +28,6 @@ function scoresOf(keys: TryoutKeys, answers: readonly string[]) {
   });
   const passed = twk >= MARKS.twk && tiu >= MARKS.tiu && tkp >= MARKS.tkp;
   return { twk, tiu, tkp, total: twk + tiu + tkp, keterangan: passed ? 'Lulus' : 'Belum Lulus' };
-}
-
-/** The best option of each question: the right letter, or the TKP option worth most. */
-function bestAnswers(keys: TryoutKeys): string[] {
-  return [...keys.letters, ...keys.points.map((p) => LETTERS[p.indexOf(Math.max(...p))]!)];
 }
 
 /** From the SKD list, the card at `index`, its "Kerjakan Tryout", up to the start dialog. */
@@ -107,14 +81,9 @@ async function storeValues(page: Page, values: Record<string, string>): Promise<
   );
 }
 
-/** A reload goes through the stored login to the home page, with the clock paused. */
-async function reloadToHome(page: Page): Promise<void> {
-  await page.reload();
-  await expect(page.getByTestId('root-page')).toBeVisible();
-  await page.clock.runFor(1);
-  await page.clock.runFor(2001);
-  await expect(page.getByTestId('loading-page')).toBeVisible();
-  await toHome(page);
+/** A reload through the stored login to the home page, its notices closed, time flowing. */
+async function reloadHome(page: Page): Promise<void> {
+  await reloadToHome(page);
   if (await page.getByTestId(STARTUP_NOTICES[0]).isVisible()) await closeStartupNotices(page);
   await page.clock.resume();
 }
@@ -166,7 +135,7 @@ test('an SKD try-out as budi: start, answers, dropdown, a refusal and a failed k
   await expect(page.getByTestId('message-dialog')).toHaveCount(0);
 
   const keys = await tryoutKeys(request, 'Tryout SKD 1');
-  const best = bestAnswers(keys);
+  const best = bestTryoutAnswers(keys);
   // Questions 1 to 3 right, 4 wrong, 5 left open; TKP 66 and 110 at their best.
   const wrong4 = LETTERS.find((l) => l !== best[3])!;
   await answerFrom(page, [best[0]!, best[1]!, best[2]!, wrong4, '-']);
@@ -237,7 +206,7 @@ test('an SKD try-out as budi: start, answers, dropdown, a refusal and a failed k
 test('a reload mid-exam, then the same package again: its answers, its time going on, its attempt, and a pass', async ({ page, request }) => {
   await resetStandin(request, 'default');
   await logInToHome(page, 'budi');
-  const best = bestAnswers(await tryoutKeys(request, 'Tryout SKD 1'));
+  const best = bestTryoutAnswers(await tryoutKeys(request, 'Tryout SKD 1'));
   await openTryoutMenu(page);
   await openSkdExam(page, 0);
   await pauseClock(page);
@@ -249,7 +218,7 @@ test('a reload mid-exam, then the same package again: its answers, its time goin
   expect([before.jam, before.menit, before.detik, before.pakettoback]).toEqual(['1', '39', '56', 'Tryout SKD 1']);
   expect(before.userkerjakan).toMatch(/^budi-1\d{8}$/);
 
-  await reloadToHome(page);
+  await reloadHome(page);
   await openTryoutMenu(page);
   await openSkdExam(page, 0);
   await pauseClock(page);
@@ -298,7 +267,7 @@ test('the time running out with the confirmation open gives one "Waktu selesai";
   await page.screenshot({ path: '/tmp/tryout-exam-time-up.png' });
   expect([(await storeOf(page)).jam, (await storeOf(page)).menit, (await storeOf(page)).detik]).toEqual(['0', '0', '0']);
 
-  await reloadToHome(page);
+  await reloadHome(page);
   await openTryoutMenu(page);
   await openSkdExam(page, 0);
   await pauseClock(page);
@@ -343,7 +312,7 @@ test('an event try-out as sari: the event questions and the submission', async (
   await resetStandin(request, 'default');
   await logInToHome(page, 'sari');
   const keys = await tryoutKeys(request, 'Tryout Akbar Nasional 1');
-  const best = bestAnswers(keys);
+  const best = bestTryoutAnswers(keys);
   await openTryoutMenu(page);
   await page.getByRole('button', { name: 'Event Tryout SKD' }).click();
   await page.getByTestId('tryout-card').nth(0).click();

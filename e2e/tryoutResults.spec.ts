@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { logInToHome, openTryoutMenu, stack } from './flows';
-import { failNext, resetStandin, STANDIN } from './standin';
+import { bestTryoutAnswers, failNext, resetStandin, STANDIN, tryoutKeys } from './standin';
 
 // The try-out results and ranking, a result's detail and its section charts, reached from the
 // try-out menu's "Hasil Tryout SKD".
@@ -187,25 +187,9 @@ test.describe('as budi with two results of his own', () => {
   });
 });
 
-/** The right letters of questions 1 to 65 and the best TKP options, from the stand-in's key sheet. */
-async function bestAnswersOf(request: APIRequestContext, packageName: string): Promise<string[]> {
-  const text = await (await request.get(`${STANDIN}/sheets/tryout-kunci.csv`)).text();
-  const rows = text
-    .split('\r\n')
-    .map((line) => line.split(','))
-    .filter((cells) => cells[0] === packageName);
-  expect(rows).toHaveLength(5);
-  const letters = rows[0]!.slice(1, 66).map((c) => c.toUpperCase());
-  const tkp = Array.from({ length: 45 }, (_, i) => {
-    const points = rows.map((row) => Number(row[66 + i]));
-    return 'ABCDE'[points.indexOf(Math.max(...points))]!;
-  });
-  return [...letters, ...tkp];
-}
-
 test('an SKD try-out taken as budi: the first of all, his only own, at its place in the ranking, with its counts', async ({ page, request }) => {
   await resetStandin(request, 'default');
-  const best = await bestAnswersOf(request, 'Tryout SKD 1');
+  const best = bestTryoutAnswers(await tryoutKeys(request, 'Tryout SKD 1'));
   // TWK: 2 wrong, 2 open; TIU: 1 wrong, 3 open; TKP: 2 open, the rest at their best.
   const other = (letter: string) => (letter === 'A' ? 'B' : 'A');
   const answers = best.map((letter, i) => {
