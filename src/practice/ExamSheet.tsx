@@ -19,6 +19,7 @@ export function ExamSheet<F extends ExamSheetFields>({
   state,
   fields,
   onBack,
+  backSize,
   failedText,
 }: {
   testId: string;
@@ -29,13 +30,15 @@ export function ExamSheet<F extends ExamSheetFields>({
   state: ExamSheetState<F>;
   fields: F;
   onBack: () => void;
+  /** The back icon's size; the app bar's own when not given. */
+  backSize?: number;
   /** Shown in place of the loading view when the load failed and the page says so. */
   failedText?: string;
 }) {
   const { config } = useServices();
   return (
     <div className="page exam-page" data-testid={testId}>
-      <PracticeAppBar title={title} onBack={onBack} />
+      <PracticeAppBar title={title} onBack={onBack} backSize={backSize} />
       {fields.isLoading ? (
         failedText !== undefined && fields.loadFailed ? (
           <p className="exam-load-failed" data-testid="exam-load-failed">
