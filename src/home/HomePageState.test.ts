@@ -305,7 +305,7 @@ describe('HomePageState menu', () => {
 
   it('does nothing for a page that does not exist yet', async () => {
     const { state, labels } = await started();
-    await state.openLearningPage('TryoutMenuPage');
+    await state.openLearningPage('ModuleMenuPage');
     expect(labels()).toEqual(['HomePage']);
   });
 
