@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-size', 'android', 'node_modules', 'playwright-report', 'test-results', '.standin-data'] },
+  { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'playwright-report', 'test-results*', '.standin-data'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

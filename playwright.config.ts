@@ -17,7 +17,7 @@ function findChromium(): string {
 }
 
 export const STANDIN_PORT = 8790;
-const APP_PORT = 4173;
+export const APP_PORT = 4173;
 const isRoot = process.getuid?.() === 0;
 // Several checkouts may build at once; each can name its own output folder.
 const E2E_OUT = process.env.E2E_OUT ?? 'dist-e2e';
