@@ -1,7 +1,7 @@
 // Times the sheet reader on a generated sheet of 2,000 rows by 120 cells and prints the time
 // per thousand rows (the median of several runs, after a warm-up).
 import { performance } from 'node:perf_hooks';
-import { readCsv } from '../src/practice/sheets/csv';
+import { readCsv } from '../src/core/sheets/csv';
 
 const ROWS = 2000;
 const CELLS = 120;

@@ -4,7 +4,7 @@ import { PageState } from '../core/navigation/PageState';
 import { isPageRegistered, pushPage } from '../core/navigation/pages';
 import type { AppServices } from '../core/services';
 import { Keys, LOGOUT_KEPT_KEYS } from '../core/storageKeys';
-import { PageProgressDialog } from './accountDialogs';
+import { PageProgressDialog } from '../core/dialogs';
 import { logoutConfirmSpec } from './logoutConfirm';
 
 export const HELP_TITLE = 'Tutorial & Bantuan';

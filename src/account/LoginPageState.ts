@@ -6,7 +6,7 @@ import { isPageRegistered, pushPage, replacePage } from '../core/navigation/page
 import type { AppServices } from '../core/services';
 import { Keys } from '../core/storageKeys';
 import type { ConnectionStatus } from '../platform/connection/Connection';
-import { retryDialogSpec } from '../app/RetryDialog';
+import { retryDialogSpec } from '../core/dialogs';
 import '../app/routes';
 import { exitDialogSpec } from './LoginPageDialogs';
 import { drawNotrot } from './notrot';

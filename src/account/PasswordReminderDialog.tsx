@@ -2,7 +2,7 @@ import { useId, useState, useSyncExternalStore } from 'react';
 import { DialogFrame } from '../core/dialogs/DialogFrame';
 import { Icon } from '../core/icons';
 import type { EntryHandle, EntrySpec } from '../core/navigation/Navigator';
-import { IconColors } from './accountIcons';
+import { IconColors } from '../core/dialogs';
 import type { PasswordReminder } from './passwordReminder';
 import './PasswordReminderDialog.css';
 

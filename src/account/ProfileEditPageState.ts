@@ -19,8 +19,7 @@ import {
   shownErrors,
   type TextRow,
 } from './accountForm';
-import { PageProgressDialog, statusDialogSpec } from './accountDialogs';
-import { IconColors } from './accountIcons';
+import { IconColors, PageProgressDialog, statusDialogSpec } from '../core/dialogs';
 import { splitContact, splitSchool, type Contact, type School } from './joinedFields';
 import { drawNotrot, drawPhotoCacheBuster } from './notrot';
 import { pickPhoto, showPhotoSourceSheet } from './photoSteps';

@@ -18,8 +18,7 @@ import {
   type FormRow,
   type TextRow,
 } from './accountForm';
-import { PageProgressDialog, statusDialogSpec } from './accountDialogs';
-import { IconColors } from './accountIcons';
+import { IconColors, PageProgressDialog, statusDialogSpec } from '../core/dialogs';
 import { drawNotrot } from './notrot';
 import { pickPhoto, showPhotoSourceSheet } from './photoSteps';
 import { PHOTO_STORED, uploadPhoto, type PhotoFile } from './photoUpload';

@@ -49,11 +49,3 @@ registerIcons({
   visibility_off: visibilityOff,
   warning,
 });
-
-/** The colours the account dialogs give their icons. */
-export const IconColors = {
-  green: '#4caf50',
-  red: '#f44336',
-  yellow: '#ffeb3b',
-  blue: '#2196f3',
-} as const;

@@ -1,5 +1,5 @@
 import type { EntryHandle, EntrySpec } from '../core/navigation/Navigator';
-import { ConfirmDialog } from './accountDialogs';
+import { ConfirmDialog } from '../core/dialogs';
 
 export const LOGOUT_QUESTION = 'Anda ingin keluar App & logout?';
 

@@ -1,8 +1,7 @@
 import { RequestFailed, REQUEST_FAILED_TEXT } from '../core/appServer';
 import type { EntryHandle } from '../core/navigation/Navigator';
 import type { AppServices } from '../core/services';
-import { IconColors } from './accountIcons';
-import { statusDialogSpec } from './accountDialogs';
+import { IconColors, statusDialogSpec } from '../core/dialogs';
 import { reminderDialogSpec } from './PasswordReminderDialog';
 
 export const REMINDER_PATH = '/sendemail';

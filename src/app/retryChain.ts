@@ -1,5 +1,5 @@
 import type { EntryHandle, Navigator } from '../core/navigation/Navigator';
-import { retryDialogSpec } from './RetryDialog';
+import { retryDialogSpec } from '../core/dialogs';
 
 export function logFailure(what: string, error: unknown): void {
   console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);

@@ -31,7 +31,7 @@ export interface AppConfig {
   productDomain: string;
   /**
    * The fixed sheet addresses, each held as base64 text like the stored content addresses
-   * (decode with `decodeSheetAddress` from src/practice/sheets).
+   * (decode with `decodeSheetAddress` from src/core/sheets).
    */
   skdQuestionSheetAddress: string;
   skbQuestionSheetAddress: string;

@@ -1,7 +1,8 @@
 import type { EntryHandle } from '../core/navigation/Navigator';
 import { pageSpec } from '../core/navigation/pages';
 import { Keys } from '../core/storageKeys';
-import { finishQuizScore, matchingRows, scoreQuizAnswers, type Answer } from './answerKeys';
+import { finishQuizScore, scoreQuizAnswers } from './answerKeys';
+import { column0Contains, matchingRows, SheetPositions, type Answer, type Row } from '../core/sheets';
 import { quizStartDialogSpec, timeUpDialogSpec } from './examDialogs';
 import {
   ExamSheetState,
@@ -15,7 +16,6 @@ import {
 import { ElapsedSeconds, QUIZ_START_TIME, countSeconds } from './quizCountdown';
 import { practiceResultRecord, quizSubmissionBody, sendResult, QUIZ_RESULT_PATH } from './resultSubmission';
 import { QUIZ_SUBMITTED_RESULT, type DailyQuizExamPageArgs } from './routes';
-import { SheetPositions, column0Contains, type Row } from './sheets';
 
 export const QUIZ_BACK_TEXT = 'Anda sedang mengerjakan kuis, kerjakan hingga selesai!';
 export const QUIZ_LOAD_FAILED_TEXT = 'Soal kuis tidak dapat dimuat. Periksa koneksi internet Anda, lalu buka kuis ini lagi.';

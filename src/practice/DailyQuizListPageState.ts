@@ -7,9 +7,9 @@ import { itemActionDialogSpec } from './ItemActionDialog';
 import { quizRulesDialogSpec } from './QuizRulesDialog';
 import { buildQuizListItems, type QuizCard } from './quizAccess';
 import { QUIZ_SUBMITTED_RESULT } from './routes';
-import { cellText } from './sheets/csv';
-import { downloadStoredSheet, SheetPositions, type ContentSheet } from './sheets/ContentSheet';
-import { CACHED_FLAG, readCachedTable, readTableJson, tableJson } from './sheets/listCache';
+import { cellText } from '../core/sheets/csv';
+import { downloadStoredSheet, SheetPositions, type ContentSheet } from '../core/sheets/ContentSheet';
+import { CACHED_FLAG, readCachedTable, readTableJson, tableJson } from '../core/sheets/listCache';
 import { readDecodedValue, wholeNumberOf } from './storedTexts';
 import './routes';
 

@@ -4,11 +4,11 @@ import type { AppServices } from '../core/services';
 import { DoneList, Keys } from '../core/storageKeys';
 import { textForm } from '../core/values';
 import { initialPageZoom, PageZoomState, showCorrectionProgress, type ZoomMatrix } from '../core/pageImages';
-import type { Answer, KeyRow } from './answerKeys';
+import type { Answer, KeyRow } from '../core/sheets';
 import { QUESTION_COUNT } from './answerKeys';
 import { confirmSubmitDialogSpec, resubmitDialogSpec } from './examDialogs';
 import type { SubmissionOutcome } from './resultSubmission';
-import { column0Contains, downloadStoredSheet, lastMatch, readTableJson, type SheetRead } from './sheets';
+import { column0Contains, downloadStoredSheet, lastMatch, readTableJson, type SheetRead } from '../core/sheets';
 
 /** Written under `Keys.reviewUsed` once an exam is under way. */
 export const REVIEW_MARK = 'reviewindi';

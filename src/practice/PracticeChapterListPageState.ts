@@ -5,9 +5,9 @@ import type { AppServices } from '../core/services';
 import { DoneList, Keys, SectionKeys, type Section } from '../core/storageKeys';
 import { itemActionDialogSpec } from './ItemActionDialog';
 import type { PracticeChapterListPageArgs } from './routes';
-import { cellText } from './sheets/csv';
-import { downloadStoredSheet, SheetPositions, type ContentSheet } from './sheets/ContentSheet';
-import { CACHED_FLAG, readCachedTable, tableJson } from './sheets/listCache';
+import { cellText } from '../core/sheets/csv';
+import { downloadStoredSheet, SheetPositions, type ContentSheet } from '../core/sheets/ContentSheet';
+import { CACHED_FLAG, readCachedTable, tableJson } from '../core/sheets/listCache';
 import { readDecodedValue } from './storedTexts';
 import './routes';
 

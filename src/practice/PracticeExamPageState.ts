@@ -13,7 +13,7 @@ import {
 } from './ExamSheetState';
 import { practiceResultRecord, practiceSubmissionBody, sendResult, PRACTICE_RESULT_PATH } from './resultSubmission';
 import type { PracticeExamPageArgs } from './routes';
-import { SheetPositions, column0Contains } from './sheets';
+import { SheetPositions, column0Contains } from '../core/sheets';
 
 export interface PracticeExamFields extends ExamSheetFields {
   section: string;

@@ -2,7 +2,7 @@ import { PageState } from '../core/navigation/PageState';
 import { pushPage } from '../core/navigation/pages';
 import type { AppServices } from '../core/services';
 import type { Section } from '../core/storageKeys';
-import { cellText } from './sheets/csv';
+import { cellText } from '../core/sheets/csv';
 import {
   buildPracticePackageCard,
   LOCKED_PACKAGE_LABEL,

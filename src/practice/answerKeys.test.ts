@@ -3,35 +3,16 @@ import { real } from '../core/values';
 import {
   finishPracticeScore,
   finishQuizScore,
-  isRightAnswer,
   practiceKeyRows,
   scorePracticeAnswers,
   scoreQuizAnswers,
-  type KeyRow,
-  type RowRule,
 } from './answerKeys';
+import type { KeyRow, RowRule } from '../core/sheets';
 
 const contains: RowRule = (name) => (row) => typeof row[0] === 'string' && row[0].includes(name);
 const equals: RowRule = (name) => (row) => row[0] === name;
 
 const A = (s: string) => s.split(' ');
-
-describe('the right-answer test', () => {
-  it.each([
-    { key: 'b', answer: 'B', right: true },
-    { key: 'B', answer: 'B', right: false },
-    { key: 'bd', answer: 'B', right: true },
-    { key: 'bd', answer: 'D', right: true },
-    { key: 'bd', answer: 'C', right: false },
-    { key: '-', answer: '-', right: true },
-    { key: '-', answer: 'A', right: false },
-    { key: 'a', answer: '-', right: false },
-    { key: '', answer: 'A', right: false },
-    { key: null, answer: 'A', right: false },
-  ])('key $key, answer $answer: $right', ({ key, answer, right }) => {
-    expect(isRightAnswer(key, answer)).toBe(right);
-  });
-});
 
 // Quiz key rows: cell 0 the name, cell 1 F (first row), cells 2 to 11 questions 1 to 10.
 const quizKeys = (f: unknown, first: unknown[], others: unknown[][] = []): KeyRow[] => [

@@ -1,38 +1,13 @@
 import { textForm } from '../core/values';
+import { isRightAnswer, lastMatchingRow, matchingRows, type Answer, type KeyRow, type RowRule } from '../core/sheets';
 
 // Corrections and scores of the practice chapters and daily quizzes, as pure functions over the
 // `AnswerKeyTable` layout. Cells are read through their text form (a cell 4 counts as "4").
-
-/** One row of a published sheet, cells as the sheet reader gives them. */
-export type KeyRow = readonly unknown[];
-
-/**
- * How a reader picks an item's rows, given the item's name: the practice and quiz keys test that
- * cell 0 contains the name, the try-outs that it equals it.
- */
-export type RowRule<R extends KeyRow = KeyRow> = (name: string) => (row: R) => boolean;
-
-/** An answer: "A" to "E", or "-" for an unanswered question. */
-export type Answer = string;
 
 export const QUESTION_COUNT = 10;
 const OPTIONS = ['A', 'B', 'C', 'D', 'E'] as const;
 /** The first point question of a quiz whose key row gives none: every question is a letter question. */
 export const NO_POINT_QUESTIONS = 11;
-
-/** The rows of an item, in sheet order. */
-export function matchingRows<R extends KeyRow>(rows: readonly R[], name: string, rule: RowRule<R>): R[] {
-  const test = rule(name);
-  return rows.filter((row) => test(row));
-}
-
-/** The last row of the item, or the empty row when none matches. */
-export function lastMatchingRow<R extends KeyRow>(rows: readonly R[], name: string, rule: RowRule<R>): R | null {
-  const test = rule(name);
-  let found: R | null = null;
-  for (const row of rows) if (test(row)) found = row;
-  return found;
-}
 
 function cellText(row: KeyRow | undefined, column: number): string | null {
   if (row === undefined || column >= row.length) return null;
@@ -44,11 +19,6 @@ function wholeNumber(row: KeyRow | undefined, column: number): number | null {
   const text = cellText(row, column);
   if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
   return Number.parseInt(text, 10);
-}
-
-/** The right-answer test: the key cell, unchanged, contains the answer in lower case. */
-export function isRightAnswer(keyCell: string | null, answer: Answer): boolean {
-  return keyCell !== null && keyCell.includes(answer.toLowerCase());
 }
 
 function optionIndex(answer: Answer): number {

@@ -1,9 +1,9 @@
 import type { LocalStore } from '../core/localStore';
 import { Keys, SectionKeys, type Section } from '../core/storageKeys';
 import type { Http } from '../platform/http/Http';
-import { cellText, type Cell } from './sheets/csv';
-import { downloadStoredSheet, SheetPositions, type ContentSheet } from './sheets/ContentSheet';
-import { CACHED_FLAG, isCacheFlagSet, namesJson, readNamesJson } from './sheets/listCache';
+import { cellText, type Cell } from '../core/sheets/csv';
+import { downloadStoredSheet, SheetPositions, type ContentSheet } from '../core/sheets/ContentSheet';
+import { CACHED_FLAG, isCacheFlagSet, namesJson, readNamesJson } from '../core/sheets/listCache';
 import { readDecodedValue } from './storedTexts';
 
 /** The sections of the package page, in their fixed order. */

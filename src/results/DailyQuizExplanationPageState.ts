@@ -1,5 +1,5 @@
 import { appPath } from '../core/appServer';
-import { readContentAddress, SheetPositions } from '../practice/sheets';
+import { readContentAddress, SheetPositions } from '../core/sheets';
 import { ExplanationPageState, type ExplanationServices } from './ExplanationPageState';
 
 /** The explanation of a daily quiz, with the answers the user gave. */

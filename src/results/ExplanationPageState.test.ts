@@ -6,7 +6,7 @@ import { stepMatrix } from '../core/pageImages';
 import { ContentAddressKeys, Keys, type Section } from '../core/storageKeys';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { textResponse } from '../platform/http/FakeHttp';
-import { readCsv } from '../practice/sheets';
+import { readCsv } from '../core/sheets';
 import { DailyQuizExplanationPageState } from './DailyQuizExplanationPageState';
 import type { ExplanationPageState } from './ExplanationPageState';
 import { buildAnswerLine, chooseExplanationRow, type ExplanationRowRule } from './explanationPages';

@@ -3,7 +3,7 @@ import { initialPageZoom, PageZoomState, resetPageZoom, type PageZoom } from '..
 import type { AppServices } from '../core/services';
 import { Keys } from '../core/storageKeys';
 import { field, type JsonValue } from '../core/values';
-import { downloadContentSheet } from '../practice/sheets';
+import { downloadContentSheet } from '../core/sheets';
 import {
   buildAnswerLine,
   chooseExplanationRow,

@@ -1,10 +1,8 @@
 import type { EntryHandle } from '../core/navigation/Navigator';
 import { popCurrentPage } from '../core/navigation/pages';
-import { pageImageAddress, PinchZoomImage } from '../core/pageImages';
+import { PageChooser, pageImageAddress, PageZoomBar, PinchZoomImage } from '../core/pageImages';
 import { useServices } from '../core/services';
 import type { ExplanationFields, ExplanationPageState } from './ExplanationPageState';
-import { PageChooser } from './PageChooser';
-import { PageZoomBar } from './PageZoomBar';
 import { ResultsAppBar } from './ResultsAppBar';
 import '../core/shimmer/shimmer.css';
 import './ExplanationView.css';

@@ -1,6 +1,7 @@
 import happyPicture from '../assets/happy.webp';
 import sadPicture from '../assets/sad.webp';
-import { HAPPY_PICTURE, type HistoryCardFields } from './practiceHistory';
+import type { HistoryCardFields } from './practiceHistory';
+import { HAPPY_PICTURE } from './resultValues';
 import './HistoryCard.css';
 
 /** A card without state of its own; a tap gives touch feedback only. */

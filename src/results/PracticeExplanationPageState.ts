@@ -1,5 +1,5 @@
 import type { Section } from '../core/storageKeys';
-import { readContentAddress, SheetPositions } from '../practice/sheets';
+import { readContentAddress, SheetPositions } from '../core/sheets';
 import { ExplanationPageState, type ExplanationServices } from './ExplanationPageState';
 
 /** The explanation of a practice chapter: pages only, no answers. */

@@ -7,7 +7,8 @@ import { parseJson } from '../core/values';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { textResponse } from '../platform/http/FakeHttp';
 import { PracticeHistoryPageState } from './PracticeHistoryPageState';
-import { chooseHistoryPicture, HAPPY_PICTURE, makeHistoryCard, SAD_PICTURE } from './practiceHistory';
+import { chooseHistoryPicture, makeHistoryCard } from './practiceHistory';
+import { HAPPY_PICTURE, SAD_PICTURE } from './resultValues';
 
 const HISTORY_URL = 'https://api.test/app/hasillatihan/budi%20s/cekdathasillatkuis';
 

@@ -1,4 +1,4 @@
-import { decodeSheetAddress } from '../practice/sheets';
+import { decodeSheetAddress } from '../core/sheets';
 import { ExplanationPageState, type ExplanationServices } from './ExplanationPageState';
 
 /** The explanation of an SKB try-out, from the configured sheet, by cell 1 of its rows. */

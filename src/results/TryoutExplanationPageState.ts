@@ -1,5 +1,5 @@
 import { appPath } from '../core/appServer';
-import { readContentAddress } from '../practice/sheets';
+import { readContentAddress } from '../core/sheets';
 import { ExplanationPageState, type ExplanationServices } from './ExplanationPageState';
 
 /** The try-out explanation sheet's position among the content addresses. */

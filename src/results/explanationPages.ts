@@ -1,5 +1,5 @@
 import { textForm, type JsonValue } from '../core/values';
-import { cellText, lastMatch, readPageImageRow, someCellEquals, textAt, type Row, type RowTest } from '../practice/sheets';
+import { cellText, lastMatch, readPageImageRow, someCellEquals, textAt, type Row, type RowTest } from '../core/sheets';
 
 /**
  * How a viewer finds its row: the try-out, daily quiz and practice sheets by any whole cell equal

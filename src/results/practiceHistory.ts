@@ -1,7 +1,6 @@
-import { field, isJsonObject, textForm, type JsonValue } from '../core/values';
+import { field, isJsonObject, type JsonValue } from '../core/values';
+import { HAPPY_PICTURE, readWholeNumber, SAD_PICTURE } from './resultValues';
 
-export const HAPPY_PICTURE = 'assets/happy.webp';
-export const SAD_PICTURE = 'assets/sad.webp';
 
 /** What one `HistoryCard` shows, in its order. */
 export interface HistoryCardFields {
@@ -16,16 +15,6 @@ export interface HistoryCardFields {
 export function chooseHistoryPicture(title: string, score: number): string {
   const sadUpTo = title.includes('TKP') ? 25 : 50;
   return score <= sadUpTo ? SAD_PICTURE : HAPPY_PICTURE;
-}
-
-/**
- * A whole number written in decimal, from a text or a JSON integer; anything else (a real such
- * as 70.0, "abc", a blank) is null. Strict on purpose: a lenient parse would turn "70.0" into 70.
- */
-export function readWholeNumber(value: JsonValue | undefined): number | null {
-  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') return null;
-  const text = textForm(value);
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
 /** One card per reply row; null when the row is not a record with texts and a whole "skor". */

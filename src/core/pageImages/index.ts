@@ -29,3 +29,5 @@ export { PageImage, PAGE_IMAGE_ERROR_TEXT, pageImageAddress, showPageImageError,
 export { PinchZoomImage } from './PinchZoomImage';
 export { ZoomIconButton } from './ZoomIconButton';
 export { CORRECTION_PROGRESS_TITLE, showCorrectionProgress } from './correctionProgress';
+export { PageChooser } from './PageChooser';
+export { PageZoomBar } from './PageZoomBar';

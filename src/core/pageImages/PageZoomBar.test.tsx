@@ -1,11 +1,11 @@
 /** @vitest-environment jsdom */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createServices } from '../app/createServices';
-import { testConfig } from '../core/config';
-import { NavigatorView } from '../core/navigation/NavigatorView';
-import { ServicesContext } from '../core/services';
-import { createFakePlatform } from '../platform/fakePlatform';
+import { createServices } from '../../app/createServices';
+import { testConfig } from '../config';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { ServicesContext } from '../services';
+import { createFakePlatform } from '../../platform/fakePlatform';
 import { PageChooser } from './PageChooser';
 import { PageZoomBar } from './PageZoomBar';
 

@@ -1,7 +1,7 @@
-import { decodeReplyText } from '../../core/appServer';
-import type { LocalStore } from '../../core/localStore';
-import { decodeText } from '../../core/localStore';
-import { ContentAddressKeys } from '../../core/storageKeys';
+import { decodeReplyText } from '../appServer';
+import type { LocalStore } from '../localStore';
+import { decodeText } from '../localStore';
+import { ContentAddressKeys } from '../storageKeys';
 import type { Http } from '../../platform/http/Http';
 import { readCsv, type Row } from './csv';
 

@@ -1,7 +1,7 @@
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
-import { Icon, registerIcons } from '../core/icons';
-import { ZoomIconButton } from '../core/pageImages';
+import { Icon, registerIcons } from '../icons';
+import { ZoomIconButton } from './ZoomIconButton';
 import './PageZoomBar.css';
 
 registerIcons({ arrow_back: arrowBack, arrow_forward: arrowForward });

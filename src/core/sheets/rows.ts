@@ -1,4 +1,4 @@
-import type { Section } from '../../core/storageKeys';
+import type { Section } from '../storageKeys';
 import { cellText, type Cell, type Row } from './csv';
 
 /** A test that picks rows of a sheet. The rules compare text forms, case-sensitive. */

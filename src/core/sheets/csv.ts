@@ -1,4 +1,4 @@
-import { isReal, real, textForm, type Real } from '../../core/values';
+import { isReal, real, textForm, type Real } from '../values';
 
 /**
  * One cell of a published sheet: text, an integer (a bigint beyond the safe range) or a real.

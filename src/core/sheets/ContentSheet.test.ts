@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { encodeText, LocalStore } from '../../core/localStore';
-import { ContentAddressKeys } from '../../core/storageKeys';
-import { real } from '../../core/values';
+import { encodeText, LocalStore } from '../localStore';
+import { ContentAddressKeys } from '../storageKeys';
+import { real } from '../values';
 import { FakeHttp, textResponse } from '../../platform/http/FakeHttp';
 import type { HttpResponse } from '../../platform/http/Http';
 import { FakePreferences } from '../../platform/preferences/FakePreferences';

@@ -34,3 +34,12 @@ export {
   tableJson,
   writeCachedTable,
 } from './listCache';
+export {
+  isRightAnswer,
+  lastMatchingRow,
+  matchingRows,
+  type Answer,
+  type AnswerKeyTable,
+  type KeyRow,
+  type RowRule,
+} from './answerKeyTable';

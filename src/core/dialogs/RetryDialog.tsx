@@ -1,5 +1,5 @@
-import { errorActionDialogSpec } from '../core/dialogs/ErrorActionDialog';
-import type { EntrySpec } from '../core/navigation/Navigator';
+import { errorActionDialogSpec } from './ErrorActionDialog';
+import type { EntrySpec } from '../navigation/Navigator';
 
 export const RETRY_BUTTON_TEXT = 'Coba lagi';
 

@@ -1,14 +1,9 @@
-import { DialogFrame } from '../core/dialogs/DialogFrame';
-import { Icon } from '../core/icons';
-import { progressDialogSpec } from '../core/messageDialogs';
-import type { EntryHandle, EntrySpec, Navigator } from '../core/navigation/Navigator';
-import './accountIcons';
-import './accountDialogs.css';
-
-/** The "Loading" dialog with a bar at a fraction (0 to 1); back and a tap outside leave it up. */
-export function buildProgressDialog(fraction: number): EntrySpec<unknown> {
-  return progressDialogSpec(fraction);
-}
+import { DialogFrame } from './DialogFrame';
+import { Icon } from '../icons';
+import { progressDialogSpec } from '../messageDialogs';
+import type { EntryHandle, EntrySpec, Navigator } from '../navigation/Navigator';
+import './statusIcons';
+import './statusDialogs.css';
 
 /**
  * A page's own progress dialog. A new fraction replaces the dialog where it stands, so a dialog
@@ -20,7 +15,7 @@ export class PageProgressDialog {
   constructor(private readonly nav: Navigator) {}
 
   show(fraction: number): void {
-    const spec = buildProgressDialog(fraction);
+    const spec = progressDialogSpec(fraction);
     const current = this.handle;
     const replaced = current?.isOpen() ? this.nav.replace(current, spec) : null;
     this.handle = (replaced ?? this.nav.push(spec)).handle;

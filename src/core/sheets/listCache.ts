@@ -1,5 +1,5 @@
-import type { LocalStore } from '../../core/localStore';
-import { field, isJsonObject, parseJson, toJson, type JsonValue } from '../../core/values';
+import type { LocalStore } from '../localStore';
+import { field, isJsonObject, parseJson, toJson, type JsonValue } from '../values';
 import { isCell, type Cell, type Row } from './csv';
 
 /** What a list cache's flag key holds once its data key is written. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { real } from '../../core/values';
+import { real } from '../values';
 import { cellText, readCsv, type Cell } from './csv';
 
 describe('readCsv', () => {

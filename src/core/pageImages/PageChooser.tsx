@@ -1,8 +1,8 @@
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import { useLayoutEffect, useRef } from 'react';
-import { Icon, registerIcons } from '../core/icons';
-import type { Navigator } from '../core/navigation/Navigator';
-import { useServices } from '../core/services';
+import { Icon, registerIcons } from '../icons';
+import type { Navigator } from '../navigation/Navigator';
+import { useServices } from '../services';
 import './PageChooser.css';
 
 registerIcons({ arrow_drop_down: arrowDropDown });
