@@ -8,7 +8,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Page } from '@playwright/test';
 import config, { APP_PORT, STANDIN_PORT } from '../playwright.config';
-import { logInToHome } from '../e2e/flows';
+import { DEMO_PASSWORD, closeStartupNotices, submitLogin } from '../e2e/flows';
 
 const CPU_SLOWDOWN = 4;
 const OUT = process.env.E2E_OUT ?? 'dist-bench';
@@ -112,7 +112,13 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     await page.addInitScript(watchInteractions);
-    await logInToHome(page, 'budi');
+    // Real time, not the tests' installed clock, whose timers would be timed with the taps.
+    await page.goto('/');
+    await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
+    await submitLogin(page, 'budi', DEMO_PASSWORD);
+    await page.locator('[data-entry="HomePage"]').waitFor({ timeout: 30_000 });
+    await page.getByTestId('live-notice').waitFor();
+    await closeStartupNotices(page);
     const answers: number[] = [];
     const paging: number[] = [];
     await takeQuiz(page, answers, paging);
