@@ -77,12 +77,8 @@ export interface HomeLogin {
   awaitSplashChecks?: boolean;
 }
 
-/** Start-up and login of a fresh install with a paused clock, up to the home page. */
-export async function logInToHome(
-  page: Page,
-  userName: string,
-  { notices = STARTUP_NOTICES, resume = true, awaitSplashChecks = false }: HomeLogin = {},
-): Promise<void> {
+/** Start-up of a fresh install with a paused clock, up to the login page's first frame. */
+export async function openLoginPage(page: Page, { awaitSplashChecks = false }: Pick<HomeLogin, 'awaitSplashChecks'> = {}): Promise<void> {
   await openPaused(page);
   await page.clock.runFor(2001);
   await expect(page.getByTestId('splash-page')).toBeVisible();
@@ -95,6 +91,15 @@ export async function logInToHome(
   }
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.clock.runFor(1);
+}
+
+/** Start-up and login of a fresh install with a paused clock, up to the home page. */
+export async function logInToHome(
+  page: Page,
+  userName: string,
+  { notices = STARTUP_NOTICES, resume = true, awaitSplashChecks = false }: HomeLogin = {},
+): Promise<void> {
+  await openLoginPage(page, { awaitSplashChecks });
   await logInFromLoginPage(page, userName, DEMO_PASSWORD);
   if (notices.length > 0) await closeStartupNotices(page, notices);
   if (resume) await page.clock.resume();

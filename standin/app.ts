@@ -5,9 +5,12 @@ import { mountAccountSite } from './accountSite';
 import { accountRoutes } from './appServer/account';
 import { homeRoutes } from './appServer/home';
 import { resultRoutes } from './appServer/results';
+import { shopRoutes } from './appServer/shop';
 import { submissionRoutes } from './appServer/submissions';
 import { dispatch } from './appServer/router';
 import { mountControl } from './control';
+import { mountLearningSite } from './learningSite';
+import { DEFAULT_GATEWAY_KEY, mountPayments } from './payments';
 import type { StandinApp, StandinEnv } from './env';
 import { DroppedConnection, FaultQueue } from './faults';
 import { pictureReply } from './images';
@@ -28,7 +31,7 @@ const ALLOWED_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http
 // GET of the live schedule is sent with no headers at all, so it cannot carry the credential.
 const OPEN_ROUTES = new Set(['GET /app/home/cekjadwallivess']);
 
-const APP_ROUTES = [...homeRoutes, ...accountRoutes, ...resultRoutes, ...submissionRoutes];
+const APP_ROUTES = [...homeRoutes, ...accountRoutes, ...resultRoutes, ...submissionRoutes, ...shopRoutes];
 
 export interface StandinOptions {
   /** A file path, or ':memory:' for tests. */
@@ -36,6 +39,8 @@ export interface StandinOptions {
   /** Where the stand-in is reached, e.g. http://127.0.0.1:8787; used in the addresses it hands out. */
   publicBase: string;
   appCredential?: string;
+  /** The key the gateway's status query must carry after "Basic ". Never logged. */
+  gatewayKey?: string;
 }
 
 export interface Standin {
@@ -117,7 +122,10 @@ export function createStandin(options: StandinOptions): Standin {
 
   app.get('/img/:name', (c) => pictureReply(c.req.param('name')) ?? c.notFound());
 
+  mountPayments(app, store, publicBase, options.gatewayKey || DEFAULT_GATEWAY_KEY);
   mountSheets(app, store, publicBase);
+  // Before the site's catch-all pages.
+  mountLearningSite(app, publicBase);
   mountStoreListing(app, store);
   // Before the site's catch-all pages.
   mountAccountSite(app, store);

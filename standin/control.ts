@@ -58,6 +58,7 @@ export function mountControl(app: StandinApp, store: StandinStore, faults: Fault
       scenario: store.setting('scenario'),
       storeVersion: store.setting('store_unreadable') === '1' ? null : store.setting('store_version'),
       pendingFaults: faults.pending(),
+      invoices: store.invoices(),
       ...recorder.snapshot(),
     }),
   );

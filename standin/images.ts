@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import { DEFAULT_VIDEO_PICTURE } from './sheets/learningPictures';
 
 // Pictures drawn in code, so the stand-in ships no image files.
 
@@ -82,7 +83,25 @@ interface Picture {
 const png = (draw: () => Buffer): Picture => ({ contentType: 'image/png', bytes: draw });
 const svg = (text: string): Picture => ({ contentType: 'image/svg+xml; charset=utf-8', bytes: () => Buffer.from(text, 'utf8') });
 
+function packagePicture(name: string, price: string, fill: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">
+  <rect width="600" height="300" rx="24" fill="${fill}"/>
+  <circle cx="540" cy="40" r="120" fill="#ffffff" fill-opacity="0.12"/>
+  <text x="40" y="90" font-family="sans-serif" font-size="26" fill="#ffffff">Paket</text>
+  <text x="40" y="160" font-family="sans-serif" font-size="52" font-weight="bold" fill="#ffffff">${name}</text>
+  <text x="40" y="240" font-family="sans-serif" font-size="40" font-weight="bold" fill="#ffeb3b">${price}</text>
+</svg>
+`;
+}
+
 const PICTURES: Record<string, Picture> = {
+  // The shop's package cards.
+  'paket-premium-a.svg': svg(packagePicture('Premium A', 'Rp 645.000', '#c62828')),
+  'paket-premium-a-plus.svg': svg(packagePicture('Premium A plus', 'Rp 745.000', '#ad1457')),
+  'paket-premium-b.svg': svg(packagePicture('Premium B', 'Rp 845.000', '#6a1b9a')),
+  'paket-premium-b-plus.svg': svg(packagePicture('Premium B plus', 'Rp 945.000', '#283593')),
+  'paket-premium-c.svg': svg(packagePicture('Premium C', 'Rp 1.045.000', '#00695c')),
+  'paket-premium-c-plus.svg': svg(packagePicture('Premium C plus', 'Rp 1.145.000', '#e65100')),
   'notif.png': png(notificationPicture),
   'testi-1.png': png(() => avatar([241, 194, 125], [30, 136, 229], [227, 242, 253])),
   'testi-2.png': png(() => avatar([198, 134, 66], [67, 160, 71], [232, 245, 233])),
@@ -90,6 +109,8 @@ const PICTURES: Record<string, Picture> = {
   'promo.svg': svg(banner('Promo Premium', 'Hemat 30% untuk paket Premium B', '#1565c0')),
   // The plain white picture shown for an empty image cell.
   'blank.png': png(() => encodePng(16, 16, () => [255, 255, 255])),
+  // The picture of a video card without one of its own.
+  'video-bawaan.svg': svg(DEFAULT_VIDEO_PICTURE),
 };
 
 const cache = new Map<string, Uint8Array>();

@@ -1,3 +1,5 @@
+import type { InvoiceRow } from './store';
+
 // Named seed states of the stand-in. Expiry dates and the last quiz time are relative to the
 // reset, live-stream starts to the moment of each reply; picture addresses are paths made
 // absolute with the public base when they are sent.
@@ -58,8 +60,15 @@ export interface PracticeResultSeed {
   waktu_kuis: string | null;
 }
 
+/** An invoice at the gateway, made some minutes before the reset. */
+export type InvoiceSeed = Omit<InvoiceRow, 'created_ms'> & { minutesAgo: number };
+
 export interface ScenarioSeed {
   accounts: AccountSeed[];
+  /** Invoices at the gateway, oldest first. */
+  invoices?: InvoiceSeed[];
+  /** Lines of the shop's purchase history that come before the account's invoices. */
+  purchaseHistory?: { username: string; line: string }[];
   /** Stored results in submission order; none when absent. */
   practiceResults?: PracticeResultSeed[];
   testimonials: TestimonialSeed[];
@@ -231,6 +240,25 @@ const quizProgress: ScenarioSeed = {
   ],
 };
 
+// budi's open purchase: "Premium A" at 645000 with the server's code 57, made 10 minutes ago.
+const OPEN_INVOICE: InvoiceSeed = {
+  id: 'inv-budi-open',
+  external_id: 'PremiumA_42.17380527351937',
+  username: 'budi',
+  package: 'Premium A',
+  amount: 645057,
+  kodeunik: '57',
+  status: 'PENDING',
+  minutesAgo: 10,
+};
+
+// X, a placeholder, then Y: Y's first letter ("k") is nowhere in X.
+const BUDI_PURCHASES = [
+  'Premium A - Rp 645.321 - LUNAS - 02/01/2025',
+  '-',
+  'Kelas Intensif SKD - Rp 150.000 - LUNAS - 10/02/2025',
+].map((line) => ({ username: 'budi', line }));
+
 export const SCENARIOS = {
   default: baseScenario,
   premiumUser: withBudi({ programApp: 'Premium A', expiresInDays: 90 }),
@@ -245,6 +273,10 @@ export const SCENARIOS = {
   promo: { ...baseScenario, bannerPromo: '/img/promo.svg' },
   practiceHistory: { ...baseScenario, practiceResults: BUDI_RESULTS },
   quizProgress,
+  openInvoice: { ...baseScenario, invoices: [OPEN_INVOICE] },
+  purchaseHistory: { ...baseScenario, purchaseHistory: BUDI_PURCHASES },
+  badEmail: withBudi({ email: 'budi.contoh.id' }),
+  promoExpired: { ...withBudi({ expiresInDays: -10, infoExpired: 'sudah expired' }), bannerPromo: '/img/promo.svg' },
 } satisfies Record<string, ScenarioSeed>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

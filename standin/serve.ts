@@ -10,7 +10,12 @@ const dbPath = process.env.STANDIN_DB || resolve(root, '.standin-data', 'standin
 if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
 
 const publicBase = `http://127.0.0.1:${port}`;
-const standin = createStandin({ dbPath, publicBase, appCredential: process.env.STANDIN_APP_CREDENTIAL });
+const standin = createStandin({
+  dbPath,
+  publicBase,
+  appCredential: process.env.STANDIN_APP_CREDENTIAL,
+  gatewayKey: process.env.STANDIN_GATEWAY_KEY,
+});
 const server = await listen(standin, port);
 console.log(`Stand-in server at http://127.0.0.1:${server.port} (app server under /app, data: ${dbPath})`);
 

@@ -36,6 +36,7 @@ const SITE_PAGES: Record<string, { title: string; body: string }> = {
   '/blog/Tes-Karakteristik-Pribadi-(TKP)': { title: 'Tes Karakteristik Pribadi (TKP)', body: '<p>Pelayanan publik, jejaring kerja dan profesionalisme.</p>' },
   '/blog/Tes-Kesamaptaan-atau-Kesehatan-Kebugaran-(TKK)': { title: 'Tes Kesehatan & Kebugaran (TKK)', body: '<p>Lari, push up, sit up dan shuttle run.</p>' },
   '/testimoni': { title: 'Testimoni', body: '<p>Cerita para peserta yang lulus bersama kami.</p>' },
+  '/promo': { title: 'Promo Premium', body: '<p>Hemat 30% untuk paket Premium B sampai akhir bulan.</p>' },
   '/kelas-intensif': { title: 'Kelas Intensif SKD', body: '<p>Kuota terbatas. Daftar sekarang.</p>' },
 };
 

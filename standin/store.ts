@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { DAY_MS, SCENARIOS, type ScenarioName, type ScenarioSeed } from './scenarios';
 
 // Bump when the tables change: an older data file is then rebuilt from the default seed.
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const SCHEMA = `
   CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -42,9 +42,21 @@ const SCHEMA = `
     waktu_kuis TEXT
   );
   CREATE TABLE user_photos (username TEXT PRIMARY KEY, bytes BLOB NOT NULL);
+  CREATE TABLE invoices (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    id TEXT NOT NULL UNIQUE,
+    external_id TEXT NOT NULL,
+    username TEXT NOT NULL,
+    package TEXT NOT NULL,
+    amount INTEGER NOT NULL,
+    kodeunik TEXT NOT NULL,
+    status TEXT NOT NULL,
+    created_ms INTEGER NOT NULL
+  );
+  CREATE TABLE purchase_history (pos INTEGER PRIMARY KEY, username TEXT NOT NULL, line TEXT NOT NULL);
 `;
 
-const TABLES = ['settings', 'accounts', 'testimonials', 'live_streams', 'practice_results', 'user_photos'];
+const TABLES = ['settings', 'accounts', 'testimonials', 'live_streams', 'practice_results', 'user_photos', 'invoices', 'purchase_history'];
 
 export interface AccountRow {
   id: number;
@@ -118,6 +130,30 @@ export interface PracticeResultRow {
   waktu_kuis: string | null;
 }
 
+/** An invoice as the gateway keeps it; `status` as set, before the two-hour expiry is applied. */
+export interface InvoiceRow {
+  id: string;
+  external_id: string;
+  username: string;
+  package: string;
+  amount: number;
+  kodeunik: string;
+  status: string;
+  created_ms: number;
+}
+
+/** How long a PENDING invoice stays payable. */
+export const INVOICE_LIFETIME_MS = 2 * 60 * 60 * 1000;
+
+/** The status as the gateway reports it now: a PENDING invoice reads "EXPIRED" after its lifetime. */
+export function invoiceStatusAt(invoice: Pick<InvoiceRow, 'status' | 'created_ms'>, now: number): string {
+  return invoice.status === 'PENDING' && now >= invoice.created_ms + INVOICE_LIFETIME_MS ? 'EXPIRED' : invoice.status;
+}
+
+export function isPaidStatus(status: string): boolean {
+  return status === 'PAID' || status === 'SETTLED';
+}
+
 export type SettingKey =
   | 'scenario'
   | 'infoberjalan'
@@ -178,6 +214,9 @@ export class StandinStore {
       const insertLive = this.db.prepare('INSERT INTO live_streams (pos, judul, starts_in_ms, as_text) VALUES (?, ?, ?, ?)');
       seed.liveStreams.forEach((s, i) => insertLive.run(i, s.judul, s.startsInMs, s.asText ? 1 : 0));
       for (const result of seed.practiceResults ?? []) this.addPracticeResult(result);
+      for (const invoice of seed.invoices ?? []) this.addInvoice({ ...invoice, created_ms: now - invoice.minutesAgo * 60_000 });
+      const insertHistory = this.db.prepare('INSERT INTO purchase_history (username, line) VALUES (?, ?)');
+      for (const { username, line } of seed.purchaseHistory ?? []) insertHistory.run(username, line);
       this.setSetting('scenario', name);
       this.setSetting('infoberjalan', seed.infoBerjalan);
       this.setSetting('bannerpromo', seed.bannerPromo);
@@ -282,6 +321,43 @@ export class StandinStore {
         SELECT tanggal, username, paket, skor, salah_no, aksesbahas, waktu_kuis FROM practice_results
         WHERE username = ? AND paket = ? AND waktu_kuis IS NOT NULL ORDER BY pos DESC LIMIT 1`)
       .get(username, quizName) as PracticeResultRow | undefined;
+  }
+
+  addInvoice(invoice: InvoiceRow): void {
+    this.db
+      .prepare(`
+        INSERT INTO invoices (id, external_id, username, package, amount, kodeunik, status, created_ms)
+        VALUES (@id, @external_id, @username, @package, @amount, @kodeunik, @status, @created_ms)`)
+      .run(invoice);
+  }
+
+  /** Every invoice, oldest first. */
+  invoices(): InvoiceRow[] {
+    return this.db
+      .prepare('SELECT id, external_id, username, package, amount, kodeunik, status, created_ms FROM invoices ORDER BY seq')
+      .all() as InvoiceRow[];
+  }
+
+  invoice(id: string): InvoiceRow | undefined {
+    return this.invoices().find((invoice) => invoice.id === id);
+  }
+
+  setInvoiceStatus(id: string, status: string): void {
+    this.db.prepare('UPDATE invoices SET status = ? WHERE id = ?').run(status, id);
+  }
+
+  /** The account's seeded history lines, in their order. */
+  purchaseHistory(username: string): string[] {
+    return (this.db.prepare('SELECT line FROM purchase_history WHERE username = ? ORDER BY pos').all(username) as { line: string }[]).map(
+      (row) => row.line,
+    );
+  }
+
+  /** A paid invoice makes the account premium for 180 days. */
+  grantPackage(username: string, packageName: string, now = Date.now()): void {
+    this.db
+      .prepare("UPDATE accounts SET program_app = ?, tanggal_expired = ?, info_expired = '-' WHERE username = ?")
+      .run(packageName, expiryText(now + 180 * DAY_MS), username);
   }
 
   close(): void {

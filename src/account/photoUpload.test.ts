@@ -24,6 +24,12 @@ describe('the photo upload form', () => {
     );
   });
 
+  it('allows a megabyte photo far longer to go out than a small one', () => {
+    const form = (size: number) => photoUploadForm(testConfig(), { path: 'a.jpg', bytes: new Uint8Array(size) }, 'budi', 'XyZ');
+    expect(form(100).timeouts).toMatchObject({ connectMs: 30_000, silenceMs: 30_000, sendMs: 31_000 });
+    expect(form(1024 * 1024).timeouts?.sendMs).toBe(30_000 + 65_000);
+  });
+
   it('keeps a quote or a line break of the name inside the header', () => {
     const body = multipartBody('b', { field: 'foto', fileName: 'a"b\r\nX: y.png', contentType: 'image/png', bytes: new Uint8Array() });
     expect(latin1(body)).toContain('filename="a%22b%0D%0AX: y.png"\r\nContent-Type');

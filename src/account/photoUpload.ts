@@ -1,5 +1,5 @@
 import type { AppConfig } from '../core/config';
-import type { Http, HttpRequest } from '../platform/http/Http';
+import { uploadTimeouts, type Http, type HttpRequest } from '../platform/http/Http';
 
 /** The page's photo: the bytes of a file and where it lies. */
 export interface PhotoFile {
@@ -71,11 +71,15 @@ export function photoUploadForm(
   userName: string,
   boundary: string,
 ): HttpRequest {
+  const body = multipartBody(boundary, { field: PHOTO_FIELD, fileName: `${userName}.png`, contentType: PHOTO_PART_TYPE, bytes: photo.bytes });
   return {
     method: 'POST',
     url: config.productSiteBase + PHOTO_UPLOAD_PATH,
     headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    body: multipartBody(boundary, { field: PHOTO_FIELD, fileName: `${userName}.png`, contentType: PHOTO_PART_TYPE, bytes: photo.bytes }),
+    body,
+    // WARNING: a photo cut off by a time-out is lost for good after a registration, so the
+    // limit grows with the photo.
+    timeouts: uploadTimeouts(body.length),
   };
 }
 

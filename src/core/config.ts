@@ -21,6 +21,8 @@ export interface AppConfig {
   videoSitePrefix: string;
   /** Shown in place of an empty image cell. */
   blankPictureAddress: string;
+  /** The picture of a video card whose sheet gives none. */
+  defaultVideoPictureAddress: string;
   /** The help pages opened from the account page. */
   helpDeskAddress: string;
   /** The operator's telephone number, shown on the account page. */
@@ -86,6 +88,7 @@ export function readConfig(env: Env): AppConfig {
       .filter((d) => d !== ''),
     videoSitePrefix: setting(env, 'VITE_VIDEO_SITE_PREFIX'),
     blankPictureAddress: setting(env, 'VITE_BLANK_PICTURE_ADDRESS'),
+    defaultVideoPictureAddress: setting(env, 'VITE_DEFAULT_VIDEO_PICTURE_ADDRESS'),
     helpDeskAddress: setting(env, 'VITE_HELP_DESK_ADDRESS'),
     contactPhone: setting(env, 'VITE_CONTACT_PHONE'),
     contactWhatsapps: [setting(env, 'VITE_CONTACT_WHATSAPP_1'), setting(env, 'VITE_CONTACT_WHATSAPP_2')],
@@ -127,6 +130,7 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     socialDomains: ['x.com', 'twitter.com', 'facebook.com', 'instagram.com', 'linkedin.com', 'whatsapp.com'],
     videoSitePrefix: 'https://www.youtube.com/',
     blankPictureAddress: 'https://site.test/blank.png',
+    defaultVideoPictureAddress: 'https://site.test/img/video-bawaan.svg',
     helpDeskAddress: 'https://site.test/bantuan',
     contactPhone: '(021) 5550 1234',
     contactWhatsapps: ['081234567001', '081234567002'],

@@ -171,7 +171,7 @@ export class HomePageState extends PageState<HomeFields> {
   }
 
   private runUpgradePrompts(): void {
-    if (!this.isDisposed) showUpgradePrompts(this);
+    if (!this.isDisposed) void showUpgradePrompts(this);
   }
 
   // --- Connection watch

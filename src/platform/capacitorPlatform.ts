@@ -8,6 +8,7 @@ import { CapacitorAppExit } from './exit/CapacitorAppExit';
 import { CapacitorHttp } from './http/CapacitorHttp';
 import type { Platform } from './index';
 import { CapacitorJpegCompressor } from './jpegCompressor/CapacitorJpegCompressor';
+import { CapacitorKeepAwake } from './keepAwake/CapacitorKeepAwake';
 import { CapacitorLaunchScreen } from './launchScreen/CapacitorLaunchScreen';
 import { CapacitorExternalLinks } from './links/CapacitorExternalLinks';
 import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
@@ -44,5 +45,6 @@ export function createCapacitorPlatform(options: { storeListingAddress: string }
     photoPicker: new CapacitorPhotoPicker(),
     photoCropper: new CapacitorPhotoCropper(),
     jpegCompressor: new CapacitorJpegCompressor(),
+    keepAwake: new CapacitorKeepAwake(),
   };
 }

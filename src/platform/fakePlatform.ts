@@ -7,6 +7,7 @@ import { FakeAppExit } from './exit/FakeAppExit';
 import { FakeHttp } from './http/FakeHttp';
 import type { Platform } from './index';
 import { FakeJpegCompressor } from './jpegCompressor/FakeJpegCompressor';
+import { FakeKeepAwake } from './keepAwake/FakeKeepAwake';
 import { FakeLaunchScreen } from './launchScreen/FakeLaunchScreen';
 import { FakeExternalLinks } from './links/FakeExternalLinks';
 import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
@@ -39,6 +40,7 @@ export interface PlatformFakes {
   photoPicker: FakePhotoPicker;
   photoCropper: FakePhotoCropper;
   jpegCompressor: FakeJpegCompressor;
+  keepAwake: FakeKeepAwake;
 }
 
 /** A fresh in-memory platform for one test; `fakes` holds the same objects with their controls. */
@@ -63,6 +65,7 @@ export function createFakePlatform(): { platform: Platform; fakes: PlatformFakes
     photoPicker: new FakePhotoPicker(),
     photoCropper: new FakePhotoCropper(),
     jpegCompressor: new FakeJpegCompressor(),
+    keepAwake: new FakeKeepAwake(),
   };
   return { platform: fakes, fakes };
 }

@@ -7,6 +7,7 @@ import type { Documents } from './documents/Documents';
 import type { AppExit } from './exit/AppExit';
 import type { Http } from './http/Http';
 import type { JpegCompressor } from './jpegCompressor/JpegCompressor';
+import type { KeepAwake } from './keepAwake/KeepAwake';
 import type { LaunchScreen } from './launchScreen/LaunchScreen';
 import type { ExternalLinks } from './links/ExternalLinks';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
@@ -41,6 +42,7 @@ export interface Platform {
   photoPicker: PhotoPicker;
   photoCropper: PhotoCropper;
   jpegCompressor: JpegCompressor;
+  keepAwake: KeepAwake;
 }
 
 /**

@@ -8,3 +8,16 @@ export class UnimplementedError extends Error {
     this.name = 'UnimplementedError';
   }
 }
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** The timers a capability runs on; tests pass a clock of their own. */
+export interface Timers {
+  setTimeout(run: () => void, ms: number): TimerHandle;
+  clearTimeout(id: TimerHandle): void;
+}
+
+export const systemTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (id) => clearTimeout(id),
+};

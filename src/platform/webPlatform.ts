@@ -8,6 +8,7 @@ import { WebAppExit } from './exit/WebAppExit';
 import { WebHttp } from './http/WebHttp';
 import type { Platform } from './index';
 import { WebJpegCompressor } from './jpegCompressor/WebJpegCompressor';
+import { WebKeepAwake } from './keepAwake/WebKeepAwake';
 import { WebLaunchScreen } from './launchScreen/WebLaunchScreen';
 import { WebExternalLinks } from './links/WebExternalLinks';
 import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
@@ -43,5 +44,6 @@ export function createWebPlatform(options: { storeListingAddress: string }): Pla
     photoPicker: new WebPhotoPicker(),
     photoCropper: new WebPhotoCropper(),
     jpegCompressor: new WebJpegCompressor(),
+    keepAwake: new WebKeepAwake(),
   };
 }

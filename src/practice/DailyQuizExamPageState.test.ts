@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeText } from '../core/localStore';
 import { Keys } from '../core/storageKeys';
-import { textResponse } from '../platform/http/FakeHttp';
+import { textResponse, type FakeHttp } from '../platform/http/FakeHttp';
 import { DailyQuizExamPageState, QUIZ_BACK_TEXT } from './DailyQuizExamPageState';
 import { pressDialogButton } from './examTesting';
 import { csvReply, pageArgsAt, practiceServices, registerStubPages, sheetUrl, stackLabels, storeSheetAddress } from './testing';
@@ -20,7 +20,8 @@ const cachedRow = (n: number) => [QUIZ, ...Array.from({ length: 10 }, (_, i) => 
 registerStubPages('DailyQuizResultPage');
 
 async function setUp(options: { done?: string | null; keySheet?: string[][]; keyStatus?: number } = {}) {
-  const { services, fakes } = practiceServices({ now: () => NOW, setTimeout, clearTimeout: (id) => clearTimeout(id) });
+  // The clock follows the system time that the tests move.
+  const { services, fakes } = practiceServices({ now: () => Date.now(), setTimeout, clearTimeout: (id) => clearTimeout(id) });
   await storeSheetAddress(services, 17, 'kuis-kunci');
   fakes.http.respondWith(sheetUrl('kuis-kunci'), csvReply(options.keySheet ?? KEY_SHEET, options.keyStatus));
   await services.store.writeValue(Keys.userName, 'budi');
@@ -106,11 +107,19 @@ describe('DailyQuizExamPageState loading', () => {
     expect(stored()[Keys.reviewUsed]).toBeUndefined();
   });
 
-  it('a key sheet that never answers leaves the back icon a way out', async () => {
+  it.each([
+    { case: 'gets no reply', way: 'icon', arrange: (http: FakeHttp) => http.failNext() },
+    { case: 'never answers', way: 'back', arrange: (http: FakeHttp) => http.hangNext() },
+    { case: 'stops in the middle', way: 'icon', arrange: (http: FakeHttp) => http.enqueue('stall') },
+  ])('a key sheet that $case leaves the page a way out ($way)', async ({ arrange, way }) => {
     const { state, fakes, services, result } = await setUp();
-    fakes.http.failNext();
-    await state.loadQuizQuestions();
-    state.pressBackIcon();
+    arrange(fakes.http);
+    const loading = state.loadQuizQuestions();
+    await run(60);
+    await loading;
+    expect(state.fields.loadFailed).toBe(true);
+    if (way === 'icon') state.pressBackIcon();
+    else services.nav.back();
     expect(stackLabels(services)).toEqual([]);
     await expect(result).resolves.toBeUndefined();
   });
@@ -277,17 +286,22 @@ describe('DailyQuizExamPageState submission', () => {
     { case: 'a reply with a line break', reply: 'sukses save hasil\n' },
     { case: 'a reply with a trailing blank', reply: 'sukses save hasil ' },
     { case: 'no reply at all', reply: null },
+    { case: 'a reply that never comes', reply: 'hang' as const },
   ])('$case is refused: "Kumpulkan" again, answers kept, nothing stored, and a new request resubmits', async ({ reply }) => {
     const { state, services, fakes, stored } = await answered();
     if (reply === null) fakes.http.failNext();
-    else fakes.http.enqueue(textResponse(reply, 'text/plain; charset=utf-8'));
-    await state.correctQuizAnswers();
+    else fakes.http.enqueue(reply === 'hang' ? reply : textResponse(reply, 'text/plain; charset=utf-8'));
+    const correcting = state.correctQuizAnswers();
+    await vi.advanceTimersByTimeAsync(60_000);
+    await correcting;
     expect(stackLabels(services)).toEqual(['DailyQuizExamPage', 'resubmit-dialog']);
     expect(state.fields.answers).toEqual(['A', 'C', '-', 'D', 'E', 'B', '-', 'A', 'C', 'D']);
     expect(stored()[Keys.doneList]).toBe(encodeText(''));
     expect(stored()[Keys.lastQuizTime]).toBeUndefined();
 
-    vi.setSystemTime(NOW + 5000);
+    // An hour on: the new try carries its own time.
+    const later = NOW + 3_600_000;
+    vi.setSystemTime(later);
     fakes.http.respondWith(RESULT_URL, textResponse('sukses save hasil', 'text/plain; charset=utf-8'));
     pressDialogButton(services, 'resubmit-dialog', 'Kumpulkan');
     await vi.advanceTimersByTimeAsync(0);
@@ -295,7 +309,8 @@ describe('DailyQuizExamPageState submission', () => {
     expect(bodies).toHaveLength(2);
     // The score is rebuilt, not added to the first run's.
     expect(bodies.map((b) => b.datakoreksilat.skor)).toEqual([30, 30]);
-    expect(bodies[1].datakoreksilat.tanggal).toBe('05/03/2024 07:09:02');
+    expect(bodies[1].datakoreksilat.tanggal).toBe('05/03/2024 08:09:02');
+    expect(bodies[1].waktu_kuis).toBe(String(later));
     expect(stackLabels(services)).toEqual(['DailyQuizResultPage']);
   });
 

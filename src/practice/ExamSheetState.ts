@@ -1,5 +1,6 @@
 import { decodeText, encodeText } from '../core/localStore';
 import type { EntryHandle, EntrySpec } from '../core/navigation/Navigator';
+import { OwnDialogs } from '../core/navigation/OwnDialogs';
 import type { AppServices } from '../core/services';
 import { DoneList, Keys } from '../core/storageKeys';
 import { textForm } from '../core/values';
@@ -82,7 +83,7 @@ export type SheetServices = Pick<AppServices, 'store' | 'dialogs' | 'nav' | 'pla
  */
 export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoomState<F> {
   /** The dialogs this page opened and has not closed yet. */
-  private readonly ownDialogs = new Set<EntryHandle<unknown>>();
+  private readonly ownDialogs: OwnDialogs;
   private progress: EntryHandle<unknown> | null = null;
   /** WARNING: one correction and submission at a time; a stale button must not submit twice. */
   private correcting = false;
@@ -94,6 +95,7 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
     initial: F,
   ) {
     super(initial, services.clock);
+    this.ownDialogs = new OwnDialogs(services.nav);
     this.own(() => this.closeOwnDialogs());
   }
 
@@ -238,38 +240,24 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
 
   /** Opens one of the page's own dialogs; it is closed with the page, or by `closeOwnDialogs`. */
   protected openDialog(spec: EntrySpec<unknown>): EntryHandle<unknown> {
-    const opened = this.services.nav.push({
-      ...spec,
-      onClose: () => {
-        this.ownDialogs.delete(opened.handle);
-        spec.onClose?.();
-      },
-    });
-    this.ownDialogs.add(opened.handle);
-    return opened.handle;
+    return this.ownDialogs.push(spec).handle;
   }
 
   /** Closes every dialog this page opened, and nothing else (never the home page's no-internet dialog). */
   protected closeOwnDialogs(): void {
-    for (const handle of [...this.ownDialogs]) handle.pop();
-    this.ownDialogs.clear();
     this.progress = null;
+    this.ownDialogs.closeAll();
   }
 
   /** Shows the correction progress at a fraction, in place of the one shown before. */
   protected showProgress(fraction: number): void {
     this.closeProgress();
-    const handle = showCorrectionProgress(this.services.nav, fraction);
-    this.ownDialogs.add(handle);
-    this.progress = handle;
+    this.progress = showCorrectionProgress(this.ownDialogs, fraction);
   }
 
   protected closeProgress(): void {
     const shown = this.progress;
     this.progress = null;
-    if (shown) {
-      this.ownDialogs.delete(shown);
-      shown.pop();
-    }
+    shown?.pop();
   }
 }

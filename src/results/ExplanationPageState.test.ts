@@ -212,6 +212,14 @@ describe('page turning', () => {
     expect(state.fields).toMatchObject({ pageIndex: 2, selectedPageTitle: 'Halaman 3', zoomScale: 1 });
   });
 
+  it("closes the page chooser's menu when the page goes", async () => {
+    const { state, services } = await started({ viewer: 'quiz', sheet });
+    const menu = state.dialogs.push({ kind: 'dialog', label: 'page-chooser-menu', render: () => null });
+    state.dispose();
+    expect(menu.handle.isOpen()).toBe(false);
+    expect(services.nav.handles()).toEqual([]);
+  });
+
   it('with one page, next and previous change nothing', async () => {
     const { state } = await started({ viewer: 'practice', sheet: '1,Tryout SKD 1,only.png\r\n' });
     await zoomedTo(state, 2);

@@ -1,5 +1,6 @@
 import { RequestFailed } from '../core/appServer';
 import { initialPageZoom, PageZoomState, resetPageZoom, type PageZoom } from '../core/pageImages';
+import { OwnDialogs } from '../core/navigation/OwnDialogs';
 import type { AppServices } from '../core/services';
 import { Keys } from '../core/storageKeys';
 import { field, type JsonValue } from '../core/values';
@@ -28,7 +29,7 @@ export interface ExplanationFields extends PageZoom, ExplanationPaging {
   answerLine: readonly AnswerPiece[];
 }
 
-export type ExplanationServices = Pick<AppServices, 'store' | 'server' | 'platform' | 'config' | 'clock'>;
+export type ExplanationServices = Pick<AppServices, 'store' | 'server' | 'platform' | 'config' | 'clock' | 'nav'>;
 
 function initialFields(): ExplanationFields {
   return {
@@ -54,9 +55,13 @@ function initialFields(): ExplanationFields {
  */
 export abstract class ExplanationPageState extends PageZoomState<ExplanationFields> {
   private pageCount = 0;
+  /** The page chooser's menu opens here, so it closes with the page. */
+  readonly dialogs: OwnDialogs;
 
   protected constructor(protected readonly services: ExplanationServices) {
     super(initialFields(), services.clock);
+    this.dialogs = new OwnDialogs(services.nav);
+    this.own(() => this.dialogs.closeAll());
   }
 
   override start(): void {

@@ -48,7 +48,11 @@ export function ExplanationView({
             <PageChooser
               titles={fields.pageTitles}
               selected={fields.selectedPageTitle}
+              selectedIndex={fields.pageIndex}
               onChoose={(t) => state.pickExplanationPage(t)}
+              dialogs={state.dialogs}
+              label="Pilih Halaman"
+              testId="page-chooser"
             />
           )}
         </div>

@@ -19,7 +19,8 @@ export function StarResultView({
   title: string;
   fields: StarResultFields;
   score: number;
-  note: string;
+  /** Absent on a result page that has no note under the score. */
+  note?: string;
   entry: EntryHandle<unknown>;
 }) {
   const star = resultPictureAddress(fields.starPicture === '' ? `${STAR_PREFIX}0.png` : fields.starPicture);
@@ -32,9 +33,11 @@ export function StarResultView({
         <div className="star-result-score" data-testid="result-score">
           {scoreText(score)}
         </div>
-        <div className="star-result-note" data-testid="result-note">
-          {note}
-        </div>
+        {note !== undefined && (
+          <div className="star-result-note" data-testid="result-note">
+            {note}
+          </div>
+        )}
       </div>
     </div>
   );

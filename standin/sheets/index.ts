@@ -4,6 +4,7 @@ import { practiceAnswerKeyRows, quizAnswerKeyRows } from './answerKeySheets';
 import { practiceExplanationRows, quizExplanationRows, skbExplanationRows, tryoutExplanationRows } from './explanationSheets';
 import { csvText, type SheetRow } from './csv';
 import { explanationPicture, pictureRef, questionPicture } from './pictures';
+import { lessonModuleRows, moduleRows, videoRows } from './learningSheets';
 import { chapterTableRows, packageListRows } from './practiceSheets';
 import { quizTableRows } from './quizSheets';
 
@@ -43,6 +44,13 @@ export const PUBLISHED_SHEETS: Record<string, PublishedSheet> = {
   'latihan-pembahasan-tkp': utf8(({ publicBase }) => practiceExplanationRows('tkp', publicBase)),
   'tryout-pembahasan': utf8(({ publicBase }) => tryoutExplanationRows(publicBase)),
   'skb-pembahasan': utf8(({ publicBase }) => skbExplanationRows(publicBase)),
+  'modul-premium-plus': utf8(({ publicBase }) => moduleRows('premium-plus', publicBase)),
+  'modul-premium': utf8(({ publicBase }) => moduleRows('premium', publicBase)),
+  'modul-free': utf8(({ publicBase }) => moduleRows('free', publicBase)),
+  'video-modul': utf8(({ publicBase }) => lessonModuleRows(publicBase)),
+  'video-twk': utf8(({ publicBase }) => videoRows('twk', publicBase)),
+  'video-tiu': utf8(({ publicBase }) => videoRows('tiu', publicBase)),
+  'video-tkp': utf8(({ publicBase }) => videoRows('tkp', publicBase)),
 };
 
 export function sheetReply(name: string, ctx: SheetContext): Response | null {

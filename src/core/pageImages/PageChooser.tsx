@@ -1,8 +1,7 @@
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import { useLayoutEffect, useRef } from 'react';
 import { Icon, registerIcons } from '../icons';
-import type { Navigator } from '../navigation/Navigator';
-import { useServices } from '../services';
+import type { OwnDialogs } from '../navigation/OwnDialogs';
 import './PageChooser.css';
 
 registerIcons({ arrow_drop_down: arrowDropDown });
@@ -17,19 +16,18 @@ const ITEM_HEIGHT = 48;
 
 function ChooserMenu({
   titles,
-  selected,
+  chosenAt,
   anchor,
   onChoose,
 }: {
   titles: readonly string[];
-  selected: string;
+  chosenAt: number;
   anchor: Anchor;
-  onChoose: (title: string) => void;
+  onChoose: (index: number) => void;
 }) {
   const list = useRef<HTMLUListElement>(null);
   // The chosen item sits over the chooser, as far as the screen allows; in a long list the menu
   // opens scrolled to it.
-  const chosenAt = Math.max(0, titles.indexOf(selected));
   const top = Math.max(8, anchor.top - chosenAt * ITEM_HEIGHT);
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = chosenAt * ITEM_HEIGHT - (anchor.top - top);
@@ -42,8 +40,9 @@ function ChooserMenu({
       style={{ top, left: anchor.left, width: anchor.width, maxHeight: `calc(100% - ${top + 8}px)` }}
       onClick={(e) => e.stopPropagation()}
     >
-      {titles.map((title) => (
-        <li key={title} role="option" aria-selected={title === selected} className="page-chooser-item" onClick={() => onChoose(title)}>
+      {titles.map((title, i) => (
+        // By position: two pages may carry the same title.
+        <li key={i} role="option" aria-selected={i === chosenAt} className="page-chooser-item" onClick={() => onChoose(i)}>
           {title}
         </li>
       ))}
@@ -53,51 +52,67 @@ function ChooserMenu({
 
 /**
  * The menu of the page chooser, over the page like a dialog: back and a tap outside close it
- * without a choice. Resolves with the chosen title, the shown one included.
+ * without a choice. It opens among the page's own dialogs, so a page that closes those (leaving,
+ * or replaced) takes the menu with it. Resolves with the chosen position, the shown one included.
  */
-function openChooserMenu(nav: Navigator, titles: readonly string[], selected: string, anchor: Anchor): Promise<string | undefined> {
-  return nav.push<string>({
+function openChooserMenu(
+  dialogs: OwnDialogs,
+  titles: readonly string[],
+  chosenAt: number,
+  anchor: Anchor,
+  testId: string,
+): Promise<number | undefined> {
+  return dialogs.push<number>({
     kind: 'dialog',
     label: 'page-chooser-menu',
     back: { kind: 'pop' },
     barrier: { kind: 'pop' },
     render: (entry) => (
-      <div className="page-chooser-barrier" data-testid="page-chooser-barrier" onClick={() => nav.tapBarrier(entry)}>
-        <ChooserMenu titles={titles} selected={selected} anchor={anchor} onChoose={(title) => entry.pop(title)} />
+      <div className="page-chooser-barrier" data-testid={`${testId}-barrier`} onClick={() => entry.pop()}>
+        <ChooserMenu titles={titles} chosenAt={chosenAt} anchor={anchor} onChoose={(i) => entry.pop(i)} />
       </div>
     ),
   }).result;
+}
+
+export interface PageChooserProps {
+  titles: readonly string[];
+  /** The title shown; with repeated titles, `selectedIndex` tells which one it is. */
+  selected: string;
+  selectedIndex?: number;
+  /** A choice, by title and position; the item already shown counts too. */
+  onChoose: (title: string, index: number) => void;
+  /** The page state's own dialogs, where the menu opens. */
+  dialogs: OwnDialogs;
+  /** The chooser's accessible name ("Pilih Halaman" in the viewers); the page draws any visible label. */
+  label: string;
+  /** The button's test id; the menu's barrier gets it with "-barrier". */
+  testId: string;
+  className?: string;
 }
 
 /**
  * A dropdown of page titles. Unlike a native select it reports a choice of the item already
  * shown, which still resets the zoom.
  */
-export function PageChooser({
-  titles,
-  selected,
-  onChoose,
-}: {
-  titles: readonly string[];
-  selected: string;
-  onChoose: (title: string) => void;
-}) {
-  const { nav } = useServices();
+export function PageChooser({ titles, selected, selectedIndex, onChoose, dialogs, label, testId, className }: PageChooserProps) {
   const button = useRef<HTMLButtonElement>(null);
+  const chosenAt = selectedIndex ?? Math.max(0, titles.indexOf(selected));
   const open = async () => {
     const rect = button.current?.getBoundingClientRect();
     const anchor = rect ? { top: rect.top, left: rect.left, width: rect.width } : { top: 0, left: 0, width: 200 };
-    const chosen = await openChooserMenu(nav, titles, selected, anchor);
-    if (chosen !== undefined) onChoose(chosen);
+    const chosen = await openChooserMenu(dialogs, titles, chosenAt, anchor, testId);
+    const title = chosen === undefined ? undefined : titles[chosen];
+    if (chosen !== undefined && title !== undefined) onChoose(title, chosen);
   };
   return (
     <button
       ref={button}
       type="button"
-      className="page-chooser"
+      className={className ? `page-chooser ${className}` : 'page-chooser'}
       aria-haspopup="listbox"
-      aria-label="Pilih Halaman"
-      data-testid="page-chooser"
+      aria-label={label}
+      data-testid={testId}
       onClick={() => void open()}
     >
       <span className="page-chooser-value">{selected}</span>

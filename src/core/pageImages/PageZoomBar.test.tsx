@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createServices } from '../../app/createServices';
 import { testConfig } from '../config';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { OwnDialogs } from '../navigation/OwnDialogs';
 import { ServicesContext } from '../services';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { PageChooser } from './PageChooser';
@@ -32,37 +33,73 @@ describe('PageZoomBar', () => {
 });
 
 describe('PageChooser', () => {
-  function renderChooser(onChoose: (title: string) => void) {
+  function renderChooser(onChoose: (title: string, index: number) => void, titles = ['Halaman 1', 'Halaman 2'], selectedIndex = 1) {
     const services = createServices(createFakePlatform().platform, testConfig());
+    const dialogs = new OwnDialogs(services.nav);
     services.nav.push({
       kind: 'page',
       label: 'page',
-      render: () => <PageChooser titles={['Halaman 1', 'Halaman 2']} selected="Halaman 2" onChoose={onChoose} />,
+      render: () => (
+        <PageChooser
+          titles={titles}
+          selected={titles[selectedIndex]!}
+          selectedIndex={selectedIndex}
+          onChoose={onChoose}
+          dialogs={dialogs}
+          label="Pilih Halaman"
+          testId="chooser"
+          className="extra"
+        />
+      ),
     });
     render(
       <ServicesContext.Provider value={services}>
         <NavigatorView navigator={services.nav} />
       </ServicesContext.Provider>,
     );
-    return services;
+    return { services, dialogs };
   }
 
   it('reports a choice of the page already shown, which a native select would swallow', async () => {
     const onChoose = vi.fn();
     renderChooser(onChoose);
-    fireEvent.click(screen.getByTestId('page-chooser'));
+    const button = screen.getByRole('button', { name: 'Pilih Halaman' });
+    expect(button.dataset.testid).toBe('chooser');
+    expect(button.classList.contains('extra')).toBe(true);
+    fireEvent.click(button);
     await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Halaman 2' })));
-    expect(onChoose).toHaveBeenCalledWith('Halaman 2');
+    expect(onChoose).toHaveBeenCalledWith('Halaman 2', 1);
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('tells repeated titles apart by position', async () => {
+    const onChoose = vi.fn();
+    renderChooser(onChoose, ['Bab 1', 'Bab 1', 'Bab 1'], 2);
+    fireEvent.click(screen.getByTestId('chooser'));
+    const options = screen.getAllByRole('option');
+    expect(options.map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
+    await act(async () => fireEvent.click(options[1]!));
+    expect(onChoose).toHaveBeenCalledWith('Bab 1', 1);
   });
 
   it('closes without a choice by back or a tap outside', async () => {
     const onChoose = vi.fn();
-    const services = renderChooser(onChoose);
-    fireEvent.click(screen.getByTestId('page-chooser'));
+    const { services } = renderChooser(onChoose);
+    fireEvent.click(screen.getByTestId('chooser'));
     await act(async () => services.nav.back());
-    fireEvent.click(screen.getByTestId('page-chooser'));
-    await act(async () => fireEvent.click(screen.getByTestId('page-chooser-barrier')));
+    fireEvent.click(screen.getByTestId('chooser'));
+    await act(async () => fireEvent.click(screen.getByTestId('chooser-barrier')));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(services.nav.getSnapshot().entries.map((e) => e.label)).toEqual(['page']);
+  });
+
+  it("closes with the page's own dialogs, without a choice", async () => {
+    const onChoose = vi.fn();
+    const { services, dialogs } = renderChooser(onChoose);
+    fireEvent.click(screen.getByTestId('chooser'));
+    expect(screen.getByRole('listbox')).toBeTruthy();
+    await act(async () => dialogs.closeAll());
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(onChoose).not.toHaveBeenCalled();
     expect(services.nav.getSnapshot().entries.map((e) => e.label)).toEqual(['page']);

@@ -24,11 +24,17 @@ function PageButton({ label, icon, testId, onPress }: { label: string; icon: str
 
 /**
  * The bar under a paged image: reset, previous page, next page, zoom in, zoom out, of equal
- * width and always enabled; a step that does not apply changes nothing.
+ * width and always enabled; a step that does not apply changes nothing. An optional white label
+ * (the page number) leads them.
  */
-export function PageZoomBar({ actions }: { actions: PageZoomBarActions }) {
+export function PageZoomBar({ actions, label }: { actions: PageZoomBarActions; label?: string }) {
   return (
     <div className="page-zoom-bar" role="toolbar" aria-label="Halaman dan zoom">
+      {label !== undefined && (
+        <span className="page-zoom-bar-label" data-testid="page-zoom-bar-label">
+          {label}
+        </span>
+      )}
       <ZoomIconButton kind="reset" onPress={actions.resetPageZoom} />
       <PageButton label="Halaman sebelumnya" icon="arrow_back" testId="page-previous" onPress={actions.previousPage} />
       <PageButton label="Halaman berikutnya" icon="arrow_forward" testId="page-next" onPress={actions.nextPage} />

@@ -7,7 +7,7 @@ export const CORRECTION_PROGRESS_TITLE = 'Loading Koreksi...';
  * The "Loading Koreksi..." dialog at a fraction, shared by the exam pages. Neither back nor a tap
  * outside closes it: the page closes it by the handle returned.
  */
-export function showCorrectionProgress(nav: Navigator, fraction: number): EntryHandle<unknown> {
+export function showCorrectionProgress(nav: Pick<Navigator, 'push'>, fraction: number): EntryHandle<unknown> {
   return nav.push({
     kind: 'dialog',
     label: 'correction-progress',

@@ -20,8 +20,11 @@
  *   `showPageImageError()` (" Error, klik reload atau hubungi CS") are the two stand-in views.
  * - `pageImageAddress(cell, config.blankPictureAddress)`: the blank picture for an empty cell.
  * - `<ZoomIconButton kind="reset" | "in" | "out" onPress />`: white icon buttons of equal width.
- * - `showCorrectionProgress(nav, fraction)`: the "Loading Koreksi..." dialog; back and a tap
- *   outside do nothing; close it with the returned handle (`handle.pop()`).
+ * - `showCorrectionProgress(dialogs, fraction)`: the "Loading Koreksi..." dialog, pushed on the
+ *   navigator or a page's `OwnDialogs`; back and a tap outside do nothing; close it with the
+ *   returned handle (`handle.pop()`).
+ * - `<PageChooser titles selected onChoose dialogs label testId />`: the page dropdown; its menu
+ *   opens among the page state's `OwnDialogs`, so closing those closes the menu too.
  */
 export * from './pageZoom';
 export { PageZoomState } from './PageZoomState';

@@ -1,25 +1,48 @@
 import { CapacitorHttp as NativeHttp, type HttpOptions } from '@capacitor/core';
 import { bytesToBase64 } from '../base64';
-import type { Http, HttpRequest, HttpResponse } from './Http';
+import { systemTimers, type Timers } from '../types';
+import { DEFAULT_TIMEOUTS, firstByteLimit, HttpFailure, type Http, type HttpRequest, type HttpResponse, type HttpTimeouts } from './Http';
 import { lowerCaseHeaders, nativeReplyBytes, noReply } from './replies';
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+/**
+ * The backstop of a request the plugin leaves open (a stalled upload, a body that trickles in):
+ * the plugin reads the body whole, so it also allows the body as long again as the first byte.
+ */
+export function nativeBackstopMs(timeouts: HttpTimeouts): number {
+  return 2 * firstByteLimit(timeouts);
+}
+
 /** Native requests: no CORS on the phone. */
 export class CapacitorHttp implements Http {
+  constructor(private readonly timers: Timers = systemTimers) {}
+
   async send(request: HttpRequest): Promise<HttpResponse> {
+    const timeouts = request.timeouts ?? DEFAULT_TIMEOUTS;
     const options: HttpOptions = {
       url: request.url,
       method: request.method,
       headers: { ...request.headers },
       responseType: 'arraybuffer',
+      // The plugin sets no time-out unless given one; its read time-out restarts with each byte.
+      connectTimeout: timeouts.connectMs,
+      readTimeout: timeouts.silenceMs,
       ...bodyOptions(request),
     };
     let reply;
+    let timer: ReturnType<Timers['setTimeout']> | undefined;
     try {
-      reply = await NativeHttp.request(options);
-    } catch {
-      throw noReply(request);
+      reply = await Promise.race([
+        NativeHttp.request(options),
+        new Promise<never>((_, reject) => {
+          timer = this.timers.setTimeout(() => reject(noReply(request, true)), nativeBackstopMs(timeouts));
+        }),
+      ]);
+    } catch (error) {
+      throw error instanceof HttpFailure ? error : noReply(request);
+    } finally {
+      if (timer !== undefined) this.timers.clearTimeout(timer);
     }
     const headers = lowerCaseHeaders(reply.headers);
     return { status: reply.status, headers, body: nativeReplyBytes(reply.data, reply.status, headers['content-type']) };

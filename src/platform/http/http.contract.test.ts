@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeHttp } from './FakeHttp';
-import { HttpFailure, type Http } from './Http';
+import { firstByteLimit, HttpFailure, type Http, type HttpTimeouts } from './Http';
 import { refusedAddress, startTestServer, type ServerReply, type TestServer } from './testServer.mjs';
 import { WebHttp } from './WebHttp';
 
@@ -17,6 +17,8 @@ interface Subject {
   lastSent(): Sent;
   /** An address whose next request gets no reply. */
   unreachable(path: string): Promise<string>;
+  /** An address whose next request is never answered, or whose reply stops in the middle of its body. */
+  unanswered(kind: 'hang' | 'stall'): string;
 }
 
 let server: TestServer;
@@ -52,6 +54,11 @@ const subjects: { name: string; make: () => Subject }[] = [
           fake.failNext();
           return `http://fake.test${path}`;
         },
+        unanswered: (kind) => {
+          const address = `http://fake.test/${(count += 1)}`;
+          fake.respondWith(address, kind);
+          return address;
+        },
       };
     },
   },
@@ -69,6 +76,15 @@ const subjects: { name: string; make: () => Subject }[] = [
         return { method: sent.method, headers: lowerCased(sent.headers), body: sent.body };
       },
       unreachable: async (path) => (await refusedAddress()).replace(/\/$/, path),
+      unanswered: (kind) => {
+        server.setReply({
+          status: 200,
+          headers: { 'content-type': 'text/plain' },
+          body: everyByte,
+          ...(kind === 'hang' ? { hang: true } : { stallAfter: 10 }),
+        });
+        return `${server.origin}/${kind}`;
+      },
     }),
   },
 ];
@@ -134,7 +150,37 @@ describe.each(subjects)('$name', ({ make }) => {
   });
 });
 
+// Short limits, on real timers: the transports run them as they would the app's 30 seconds.
+const SHORT: HttpTimeouts = { connectMs: 40, sendMs: 0, silenceMs: 80 };
+
+describe.each(subjects)('$name time-outs', ({ make }) => {
+  it.each<{ kind: 'hang' | 'stall'; atLeast: number }>([
+    { kind: 'hang', atLeast: firstByteLimit(SHORT) },
+    { kind: 'stall', atLeast: SHORT.silenceMs },
+  ])('a reply that does not come ($kind) fails as no reply once its limit runs out', async ({ kind, atLeast }) => {
+    const subject = make();
+    const address = subject.unanswered(kind);
+    const started = Date.now();
+
+    const failure = await subject.http.send({ method: 'GET', url: address, headers: {}, timeouts: SHORT }).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(HttpFailure);
+    // A little slack: timers may fire a millisecond early by the wall clock.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(atLeast - 5);
+    expect(Date.now() - started).toBeLessThan(atLeast + 1000);
+  });
+});
+
 describe('WebHttp', () => {
+  it('keeps waiting while the body keeps coming, however long it takes in all', async () => {
+    const body = Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8]);
+    server.setReply({ status: 200, headers: { 'content-type': 'text/plain' }, body, dripEveryMs: 30 });
+
+    const reply = await new WebHttp().send({ method: 'GET', url: `${server.origin}/drip`, headers: {}, timeouts: SHORT });
+
+    expect(Array.from(reply.body)).toEqual(Array.from(body));
+  });
+
   it('rejects with HttpFailure when the connection drops in the middle of the body', async () => {
     server.setReply({ status: 200, headers: { 'content-type': 'text/plain' }, body: everyByte, dropBody: true });
 

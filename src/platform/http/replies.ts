@@ -2,14 +2,14 @@ import { base64ToBytes } from '../base64';
 import { HttpFailure, type HttpRequest } from './Http';
 
 /** Names only the method and the host: the path and query may carry keys, and headers never go in. */
-export function noReply(request: HttpRequest): HttpFailure {
+export function noReply(request: HttpRequest, timedOut = false): HttpFailure {
   let host = 'an invalid address';
   try {
     host = new URL(request.url).host;
   } catch {
     // keep the placeholder
   }
-  return new HttpFailure(`${request.method} to ${host} got no reply`);
+  return new HttpFailure(`${request.method} to ${host} got no reply${timedOut ? ' in time' : ''}`);
 }
 
 /** Header names in lower case; names that differ only in case are joined as HTTP joins repeats. */

@@ -4,6 +4,12 @@ export interface ServerReply {
   body: Uint8Array;
   /** Cut the connection in the middle of the body. */
   dropBody?: boolean;
+  /** Never answer: no status line, the connection left open. */
+  hang?: boolean;
+  /** Send the headers and this many body bytes, then nothing more. */
+  stallAfter?: number;
+  /** Send the body one byte at a time, this many milliseconds apart. */
+  dripEveryMs?: number;
 }
 
 export interface ReceivedRequest {

@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import { setTimeout } from 'node:timers';
 
 export async function startTestServer() {
-  let reply = { status: 200, headers: {}, body: new Uint8Array(0), dropBody: false };
+  let reply = { status: 200, headers: {}, body: new Uint8Array(0) };
   const received = [];
   const server = createServer((request, response) => {
     const chunks = [];
@@ -17,6 +17,27 @@ export async function startTestServer() {
         headers: request.headers,
         body: new Uint8Array(Buffer.concat(chunks)),
       });
+      if (reply.hang) return; // no status line, ever
+      if (reply.stallAfter !== undefined) {
+        // Promise a body, send its start, then fall silent with the connection kept open.
+        response.writeHead(reply.status, { ...reply.headers, 'content-length': String(reply.body.length) });
+        response.write(Buffer.from(reply.body.subarray(0, reply.stallAfter)));
+        return;
+      }
+      if (reply.dripEveryMs !== undefined) {
+        // The body a byte at a time, each after a pause.
+        const body = Buffer.from(reply.body);
+        response.writeHead(reply.status, { ...reply.headers, 'content-length': String(body.length) });
+        let at = 0;
+        const next = () => {
+          if (at >= body.length) return void response.end();
+          response.write(body.subarray(at, at + 1));
+          at += 1;
+          setTimeout(next, reply.dripEveryMs);
+        };
+        setTimeout(next, reply.dripEveryMs);
+        return;
+      }
       if (reply.dropBody) {
         // Promise a body, send part of it, then cut the connection.
         response.writeHead(reply.status, { ...reply.headers, 'content-length': String(reply.body.length + 100) });
@@ -34,7 +55,7 @@ export async function startTestServer() {
     origin: `http://127.0.0.1:${port}`,
     received,
     setReply(next) {
-      reply = { dropBody: false, ...next };
+      reply = next;
     },
     close() {
       server.closeAllConnections();

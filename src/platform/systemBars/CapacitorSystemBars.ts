@@ -1,3 +1,4 @@
+import { SystemBars as CoreSystemBars } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import type { StatusBarStyle, SystemBars } from './SystemBars';
 import { argbToRgbaHex } from './colors';
@@ -11,9 +12,10 @@ export class CapacitorSystemBars implements SystemBars {
     void style.brightness;
   }
 
-  // WARNING: the plugin reaches the status bar only; the navigation bar stays as it is.
+  // Capacitor's own system-bars plugin reaches both bars (the status-bar plugin only the status
+  // bar). Hidden bars come back for a while with a swipe from the edge.
   async setImmersive(immersive: boolean): Promise<void> {
-    if (immersive) await StatusBar.hide();
-    else await StatusBar.show();
+    if (immersive) await CoreSystemBars.hide();
+    else await CoreSystemBars.show();
   }
 }

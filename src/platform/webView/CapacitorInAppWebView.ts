@@ -1,46 +1,91 @@
-import { DefaultAndroidWebViewOptions, DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { addPluginListener } from '../pluginListener';
 import type { Unsubscribe } from '../types';
 import type { InAppWebView, WebViewEvent, WebViewRequest, WebViewSession } from './InAppWebView';
 
-// The plugin's web view runs in an activity of its own, without the app's native bridge. It shows
-// its own bar with a close button (no title, no colour), reports finished pages with their address
-// and has neither a page-start event, nor a veto before a navigation, nor a step back: a refused
-// address is left again once it has loaded, and a step back opens the previous page anew.
-const CLOSE_TEXT = 'Kembali';
+// The plugin's web view runs in a dialog of its own, without the app's native bridge, under its
+// own red bar with the title and an arrow that closes it (so does the back key). It reports page
+// starts with their address and finished pages, but has no veto before a navigation: a refused
+// address is left with a step back once it is reported. Every event names the view it comes from.
+
+const BAR_COLOUR = '#ff0000';
+const BAR_TEXT_COLOUR = '#ffffff';
+
+/**
+ * Defines the channel's object in the page over the plugin's own bridge. The plugin runs it after
+ * each page has loaded (on Android), so a message posted earlier than that is missed.
+ */
+export function channelScript(channel: string): string {
+  const name = JSON.stringify(channel);
+  return `(function () {
+  var bridge = window.mobileApp;
+  if (!bridge || typeof bridge.postMessage !== 'function') return;
+  window[${name}] = { postMessage: function (text) { bridge.postMessage({ detail: { channel: ${name}, message: String(text) } }); } };
+})();`;
+}
+
+interface ViewEvent {
+  id?: string;
+}
+
+type Pending = () => void;
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
 
 class NativeSession implements WebViewSession {
   private readonly listeners = new Set<(event: WebViewEvent) => void>();
   private readonly stops: Unsubscribe[] = [];
-  /** The pages this view has finished, oldest first, for the step back. */
-  private readonly visited: string[] = [];
-  /** Closes that the plugin reports for our own re-opening, which the user did not ask for. */
-  private ownCloses = 0;
+  /** The view's id, once the plugin gives it; events that come before wait for it. */
+  private id: string | null = null;
+  private readonly early: { id: string | undefined; run: Pending }[] = [];
+  private lastAddress: string | null = null;
   private ended = false;
 
   constructor(private readonly request: WebViewRequest) {}
 
   async start(): Promise<void> {
+    const on = <T extends ViewEvent>(add: (listener: (event: T) => void) => Promise<{ remove(): Promise<void> }>, run: (event: T) => void) =>
+      addPluginListener<T>(add, (event) => this.fromView(event.id, () => run(event)));
     this.stops.push(
-      addPluginListener<{ url: string | undefined }>(
-        (l) => InAppBrowser.addListener('browserPageNavigationCompleted', l),
-        (data) => this.onFinished(data.url ?? null),
-      ),
-      addPluginListener<void>(
-        (l) => InAppBrowser.addListener('browserPageLoaded', l),
-        () => this.emit({ kind: 'pageFinished', address: null }),
-      ),
-      addPluginListener<void>(
-        (l) => InAppBrowser.addListener('browserClosed', l),
-        () => this.onClosed(),
+      on<{ id?: string; url: string }>((l) => InAppBrowser.addListener('urlChangeEvent', l), (e) => this.onAddress(e.url)),
+      on((l) => InAppBrowser.addListener('browserPageLoaded', l), () => this.emit({ kind: 'pageFinished', address: this.lastAddress })),
+      on((l) => InAppBrowser.addListener('closeEvent', l), () => this.onClosed()),
+      on<{ id?: string; detail?: Record<string, unknown> }>((l) => InAppBrowser.addListener('messageFromWebview', l), (e) =>
+        this.onMessage(e.detail),
       ),
     );
+    const { channel } = this.request;
     try {
-      await this.show(this.request.address);
+      const opened = await InAppBrowser.openWebView({
+        url: this.request.address,
+        title: this.request.title,
+        visibleTitle: true,
+        toolbarType: ToolBarType.COMPACT,
+        toolbarColor: BAR_COLOUR,
+        toolbarTextColor: BAR_TEXT_COLOUR,
+        showArrow: true,
+        // The channel's script goes in before the view shows, which needs the first page loaded.
+        ...(channel !== undefined ? { isPresentAfterPageLoad: true, preShowScript: channelScript(channel), preShowScriptInjectionTime: 'pageLoad' as const } : {}),
+      });
+      this.id = opened.id;
     } catch (error) {
       this.stop();
       throw error;
     }
+    for (const { id, run } of this.early.splice(0)) if (id === undefined || id === this.id) run();
+  }
+
+  /** Only this view's events count: another view's close or page is not ours. */
+  private fromView(id: string | undefined, run: Pending): void {
+    if (this.ended) return;
+    if (this.id === null) this.early.push({ id, run });
+    else if (id === undefined || id === this.id) run();
   }
 
   onEvent(listener: (event: WebViewEvent) => void): Unsubscribe {
@@ -52,51 +97,38 @@ class NativeSession implements WebViewSession {
   }
 
   async goBack(): Promise<void> {
-    if (this.ended || this.visited.length < 2) return;
-    this.visited.pop();
-    const previous = this.visited.pop()!;
-    this.ownCloses += 1;
-    await this.show(previous);
+    if (this.ended || this.id === null) return;
+    await InAppBrowser.goBack({ id: this.id });
   }
 
   async close(): Promise<void> {
     if (this.ended) return;
+    const id = this.id;
     this.stop();
-    await InAppBrowser.close().catch(() => undefined);
+    await InAppBrowser.close(id === null ? undefined : { id }).catch(() => undefined);
   }
 
-  private onFinished(address: string | null): void {
-    if (address !== null && this.request.decideNavigation(address) === 'prevent') {
-      this.visited.push(address);
-      void this.goBack();
+  private onAddress(address: string): void {
+    if (this.request.decideNavigation(address) === 'prevent') {
+      void this.goBack().catch(() => undefined);
       return;
     }
-    if (address !== null) this.visited.push(address);
-    this.emit({ kind: 'pageFinished', address });
+    this.lastAddress = address;
+    this.emit({ kind: 'pageStarted', address });
+  }
+
+  private onMessage(detail: Record<string, unknown> | undefined): void {
+    const { channel } = this.request;
+    if (channel === undefined || !detail || detail.channel !== channel || typeof detail.message !== 'string') return;
+    // The page's own origin is not reported: the view's last address stands for it.
+    const origin = this.lastAddress === null ? null : originOf(this.lastAddress);
+    if (origin === null) return;
+    this.emit({ kind: 'message', text: detail.message, origin });
   }
 
   private onClosed(): void {
-    if (this.ownCloses > 0) {
-      this.ownCloses -= 1;
-      return;
-    }
     this.emit({ kind: 'closed' });
     this.stop();
-  }
-
-  private show(address: string): Promise<void> {
-    return InAppBrowser.openInWebView({
-      url: address,
-      options: {
-        ...DefaultWebViewOptions,
-        showURL: false,
-        showNavigationButtons: false,
-        closeButtonText: CLOSE_TEXT,
-        mediaPlaybackRequiresUserAction: true,
-        // The back key closes the view (and so the page) instead of stepping back in it.
-        android: { ...DefaultAndroidWebViewOptions, hardwareBack: false },
-      },
-    });
   }
 
   private emit(event: WebViewEvent): void {

@@ -7,7 +7,9 @@ export type WebViewEvent =
   | { kind: 'pageStarted'; address: string }
   | { kind: 'pageFinished'; address: string | null }
   /** The user closed a view that the platform shows above the app (its close button, the back key). */
-  | { kind: 'closed' };
+  | { kind: 'closed' }
+  /** A text the page sent on the request's channel; `origin` is that of the page that sent it. */
+  | { kind: 'message'; text: string; origin: string };
 
 /** Where a view drawn inside the app's page goes; a view of the platform's own ignores it. */
 export type WebViewHost = HTMLElement;
@@ -18,6 +20,10 @@ export interface WebViewRequest {
   /** Asked before each navigation, where the view is able to refuse one. */
   decideNavigation: (address: string) => WebNavigationDecision;
   host: WebViewHost | null;
+  /** A channel the page may send texts to the app on (its name in the page); none when absent. */
+  channel?: string;
+  /** Lets the page play sound and video before the user touches it. */
+  mediaWithoutGesture?: boolean;
 }
 
 export interface WebViewSession {

@@ -1,6 +1,8 @@
 import type { Unsubscribe } from '../types';
 import type { InAppWebView, WebViewEvent, WebViewHost, WebViewRequest, WebViewSession } from './InAppWebView';
 
+type FrameRequest = Pick<WebViewRequest, 'address' | 'channel' | 'mediaWithoutGesture'>;
+
 /**
  * Whether a frame may keep the loaded page's own origin (its cookies and storage, so a forum
  * login holds). Only for http(s) pages of another origin than the app's: with the app's origin,
@@ -31,12 +33,15 @@ class FrameSession implements WebViewSession {
   private readonly frame: HTMLIFrameElement;
   private readonly listeners = new Set<(event: WebViewEvent) => void>();
 
-  constructor(address: string, host: WebViewHost, appOrigin: string, hidden: boolean) {
+  private stopListening: (() => void) | null = null;
+
+  constructor(request: FrameRequest, host: WebViewHost, appOrigin: string, hidden: boolean) {
+    const { address } = request;
     const frame = host.ownerDocument.createElement('iframe');
     frame.className = 'in-app-web-frame';
     frame.setAttribute('sandbox', frameSandbox(address, appOrigin));
-    // Nothing plays, no camera or microphone, before the user acts in the page.
-    frame.setAttribute('allow', '');
+    // No camera or microphone; nothing plays before the user acts in the page, unless asked.
+    frame.setAttribute('allow', request.mediaWithoutGesture ? 'autoplay' : '');
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:transparent';
     if (hidden) {
@@ -48,6 +53,26 @@ class FrameSession implements WebViewSession {
     if (isWebAddress(address)) frame.src = address;
     host.append(frame);
     this.frame = frame;
+    if (request.channel !== undefined) this.listen(request.channel);
+  }
+
+  /**
+   * The frame's channel: a message posted to the app's window by this frame's own window, as
+   * { channel, message } with the channel's name and a text.
+   */
+  private listen(channel: string): void {
+    const window = this.frame.ownerDocument.defaultView;
+    if (!window) return;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== this.frame.contentWindow) return;
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { channel: named, message } = data as { channel?: unknown; message?: unknown };
+      if (named !== channel || typeof message !== 'string') return;
+      this.emit({ kind: 'message', text: message, origin: event.origin });
+    };
+    window.addEventListener('message', onMessage);
+    this.stopListening = () => window.removeEventListener('message', onMessage);
   }
 
   onEvent(listener: (event: WebViewEvent) => void): Unsubscribe {
@@ -62,6 +87,7 @@ class FrameSession implements WebViewSession {
   async goBack(): Promise<void> {}
 
   async close(): Promise<void> {
+    this.stopListening?.();
     this.listeners.clear();
     this.frame.remove();
   }
@@ -78,10 +104,10 @@ export class WebInAppWebView implements InAppWebView {
 
   async open(request: WebViewRequest): Promise<WebViewSession> {
     if (!request.host) throw new Error('A frame needs a place in the page');
-    return new FrameSession(request.address, request.host, this.appOrigin, false);
+    return new FrameSession(request, request.host, this.appOrigin, false);
   }
 
   openHidden(request: Omit<WebViewRequest, 'title'> & { host: WebViewHost }): WebViewSession {
-    return new FrameSession(request.address, request.host, this.appOrigin, true);
+    return new FrameSession(request, request.host, this.appOrigin, true);
   }
 }

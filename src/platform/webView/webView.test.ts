@@ -50,6 +50,44 @@ describe('WebInAppWebView', () => {
     expect(host.querySelector('iframe')!.hasAttribute('src')).toBe(false);
   });
 
+  describe('the channel', () => {
+    const post = (source: Window | null, data: unknown, origin = 'http://127.0.0.1:8790') =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+
+    it('reports texts its own frame posts on the asked channel, with their origin, until it is closed', async () => {
+      const host = document.createElement('div');
+      document.body.append(host);
+      const session = await view.open({ ...request(host), channel: 'videomobileorien', mediaWithoutGesture: true });
+      const frame = host.querySelector('iframe')!;
+      expect(frame.getAttribute('allow')).toBe('autoplay');
+      const seen: WebViewEvent[] = [];
+      session.onEvent((event) => seen.push(event));
+      const other = document.createElement('iframe');
+      document.body.append(other);
+
+      post(frame.contentWindow, { channel: 'videomobileorien', message: 'landscape' });
+      post(other.contentWindow, { channel: 'videomobileorien', message: 'from another frame' });
+      post(frame.contentWindow, { channel: 'lain', message: 'another channel' });
+      post(frame.contentWindow, { channel: 'videomobileorien', message: 1 });
+      post(frame.contentWindow, 'landscape');
+      expect(seen).toEqual([{ kind: 'message', text: 'landscape', origin: 'http://127.0.0.1:8790' }]);
+
+      await session.close();
+      post(frame.contentWindow, { channel: 'videomobileorien', message: 'portrait' });
+      expect(seen).toHaveLength(1);
+    });
+
+    it('hears nothing without a channel', async () => {
+      const host = document.createElement('div');
+      document.body.append(host);
+      const session = await view.open(request(host));
+      const seen: WebViewEvent[] = [];
+      session.onEvent((event) => seen.push(event));
+      post(host.querySelector('iframe')!.contentWindow, { channel: 'videomobileorien', message: 'landscape' });
+      expect(seen).toEqual([]);
+    });
+  });
+
   it('refuses a frame without a place in the page', async () => {
     await expect(view.open({ ...request(document.createElement('div')), host: null })).rejects.toThrow();
   });

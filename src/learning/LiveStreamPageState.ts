@@ -1,0 +1,127 @@
+import type { WebViewEvent, WebViewHost, WebViewSession } from '../platform/webView/InAppWebView';
+import type { EntryHandle } from '../core/navigation/Navigator';
+import { PageState } from '../core/navigation/PageState';
+import type { AppServices } from '../core/services';
+import { decideWebNavigation } from '../core/web/webRules';
+import { LIVE_CHANNEL } from './liveSchedule';
+
+export interface LiveStreamFields {
+  isLoading: boolean;
+  /** The web view's controller, once it has been created. */
+  webController: WebViewSession | null;
+}
+
+export type LiveStreamServices = Pick<AppServices, 'platform' | 'config' | 'clock'>;
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The live-stream page in a web view. The live site turns the screen with its channel's
+ * messages; only messages from the live site's own origin count. Closing the page always turns
+ * the app back to portrait with its bars.
+ */
+export class LiveStreamPageState extends PageState<LiveStreamFields> {
+  /** "yes" after the page asked for landscape; only the back handling reads it (no redraw). */
+  isLandscape: 'yes' | 'no' = 'no';
+  private host: WebViewHost | null = null;
+  private readonly liveOrigin: string | null;
+
+  constructor(
+    private readonly services: LiveStreamServices,
+    readonly args: { address: string; title: string },
+    private readonly entry: EntryHandle<void>,
+  ) {
+    super({ isLoading: true, webController: null }, services.clock);
+    this.liveOrigin = originOf(services.config.productMobileSiteBase);
+    entry.setBack({ kind: 'handle', run: () => this.leaveLiveStreamPage() });
+    this.own(() => this.restoreOrientation());
+  }
+
+  get drawsInPage(): boolean {
+    return this.services.platform.webView.drawsInPage;
+  }
+
+  attachHost(host: WebViewHost | null): void {
+    if (host) this.host = host;
+  }
+
+  override start(): void {
+    void this.createWebView();
+  }
+
+  async createWebView(): Promise<void> {
+    const { platform, config } = this.services;
+    let session: WebViewSession;
+    try {
+      session = await platform.webView.open({
+        address: this.args.address,
+        title: this.args.title,
+        decideNavigation: (address) => decideWebNavigation(address, config),
+        host: this.host,
+        channel: LIVE_CHANNEL,
+        mediaWithoutGesture: true,
+      });
+    } catch (error) {
+      // The page stays, with its spinner and its back arrow.
+      console.warn('The web view could not open', error instanceof Error ? error.message : error);
+      return;
+    }
+    if (this.isDisposed) {
+      void session.close();
+      return;
+    }
+    this.own(() => void session.close().catch(() => undefined));
+    this.own(session.onEvent((event) => this.onWebViewEvent(event)));
+    this.setState({ webController: session });
+  }
+
+  private onWebViewEvent(event: WebViewEvent): void {
+    switch (event.kind) {
+      case 'pageFinished':
+        this.setState({ isLoading: false });
+        break;
+      case 'message':
+        if (event.origin !== this.liveOrigin) {
+          console.warn('A channel message from another site was ignored', event.origin);
+          return;
+        }
+        this.handleOrientationMessage(event.text);
+        break;
+      case 'closed':
+        // The platform's own view was closed by its arrow or the back key: the page goes with it.
+        this.entry.pop();
+        break;
+      case 'pageStarted':
+        break;
+    }
+  }
+
+  handleOrientationMessage(text: string): void {
+    const landscape = text === 'landscape';
+    this.isLandscape = landscape ? 'yes' : 'no';
+    const { orientation, systemBars } = this.services.platform;
+    void orientation.lock(landscape ? 'landscape' : 'portrait').catch(() => undefined);
+    void systemBars.setImmersive(landscape).catch(() => undefined);
+  }
+
+  /** The system back: leaves only while the page is upright. */
+  leaveLiveStreamPage(): void {
+    if (this.isLandscape === 'no') this.entry.pop();
+  }
+
+  leaveByArrow(): void {
+    this.entry.pop();
+  }
+
+  private restoreOrientation(): void {
+    const { orientation, systemBars } = this.services.platform;
+    void orientation.lock('portrait').catch(() => undefined);
+    void systemBars.setImmersive(false).catch(() => undefined);
+  }
+}
