@@ -229,6 +229,11 @@ test('register with a photo, ask for a reminder, log in, edit the profile across
   await expect(page.getByTestId('app-closed')).toBeVisible();
   expect(await storeOf(page)).toEqual(kept);
   expect((await standinState(page.request)).logouts.map((l) => l.username)).toEqual(['dewilestari']);
+  // The app has ended with the exit: a connection report that comes after it writes nothing.
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await page.waitForTimeout(200);
+  expect(await storeOf(page)).toEqual(kept);
 });
 
 test('a profile whose school, account and service school hold a "-" is saved back as it was read', async ({ page }) => {

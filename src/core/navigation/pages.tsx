@@ -1,5 +1,5 @@
 import { createContext, lazy, Suspense, useContext, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
-import type { EntryHandle, EntrySpec, Navigator, Opened } from './Navigator';
+import type { BackRule, EntryHandle, EntrySpec, Navigator, Opened } from './Navigator';
 
 /**
  * Each page's arguments and the result it pops with. Subsystems add their pages by declaration
@@ -24,15 +24,26 @@ const registry = new Map<PageName, AnyPage>();
 /** The loaders of the pages split out of the start-up bundle, each fetching its code once. */
 const loaders = new Map<PageName, () => Promise<AnyPage>>();
 
+/** What back does to a page from the moment it is pushed, before its code has loaded. */
+export type DeclaredBack<N extends PageName> = { kind: 'pop'; result?: PageResult<N> } | { kind: 'refuse' };
+const declaredBacks = new Map<PageName, BackRule>();
+
 /** Registers a page component, or a loader for one that is split out of the start-up bundle. */
 export function registerPage<N extends PageName>(name: N, component: ComponentType<PageProps<N>>): void {
   registry.set(name, component as unknown as AnyPage);
   loaders.delete(name);
+  declaredBacks.delete(name);
 }
 
+/**
+ * A page split out of the start-up bundle. Its back rule is declared here because the page's
+ * state, which may still change it later, exists only once the code has arrived: until then
+ * back must already do what the page promises (pop with its result, or nothing at all).
+ */
 export function registerLazyPage<N extends PageName>(
   name: N,
   load: () => Promise<ComponentType<PageProps<N>>>,
+  back: DeclaredBack<N> = { kind: 'pop' },
 ): void {
   let pending: Promise<AnyPage> | null = null;
   const fetchCode = (): Promise<AnyPage> => {
@@ -55,6 +66,7 @@ export function registerLazyPage<N extends PageName>(
   const Lazy: AnyPage = lazy(async () => ({ default: await fetchCode() }));
   registry.set(name, Lazy);
   loaders.set(name, fetchCode);
+  declaredBacks.set(name, back);
 }
 
 /**
@@ -102,10 +114,9 @@ function PendingPage({ entryId }: { entryId: number }) {
 /** Draws a page entry; its component is fixed at its first draw, so a later load never remounts it. */
 function PageHost({ name, args, entry }: { name: PageName; args: unknown; entry: EntryHandle<unknown> }) {
   const [Page] = useState(() => registry.get(name));
-  if (!Page) throw new Error(`No page registered as ${String(name)}`);
   return (
     <Suspense fallback={<PendingPage entryId={entry.id} />}>
-      <Page args={args} entry={entry} />
+      {Page ? <Page args={args} entry={entry} /> : <MissingPage name={name} />}
     </Suspense>
   );
 }
@@ -115,8 +126,12 @@ export function isPageRegistered(name: PageName): boolean {
   return registry.has(name);
 }
 
+// Thrown while rendering, so that a missing page fails inside the entry's error boundary.
+function MissingPage({ name }: { name: PageName }): never {
+  throw new Error(`No page registered as ${String(name)}`);
+}
+
 function renderPage(name: PageName, args: unknown, entry: EntryHandle<unknown>): ReactNode {
-  if (!registry.has(name)) throw new Error(`No page registered as ${String(name)}`);
   return <PageHost name={name} args={args} entry={entry} />;
 }
 
@@ -124,6 +139,7 @@ export function pageSpec<N extends PageName>(name: N, args: PageArgs<N>): EntryS
   return {
     kind: 'page',
     label: String(name),
+    back: declaredBacks.get(name),
     render: (entry) => renderPage(name, args, entry as EntryHandle<unknown>),
   };
 }
