@@ -66,6 +66,23 @@ describe('lazily registered pages', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a page registered without preloading to its first opening', async () => {
+    const heavy = vi.fn(async () => () => <p>heavy page</p>);
+    const light = vi.fn(async () => () => <p>light page</p>);
+    registerLazyPage(named('HeavyPage'), heavy, { kind: 'pop' }, { preload: false });
+    registerLazy(named('LightPage'), light);
+    preloadPages();
+    await vi.waitFor(() => expect(light).toHaveBeenCalled());
+    await settle();
+    expect(heavy).not.toHaveBeenCalled();
+
+    const nav = new Navigator();
+    render(<NavigatorView navigator={nav} />);
+    act(() => void push(nav, 'HeavyPage'));
+    await settle();
+    expect(screen.getByText('heavy page')).toBeTruthy();
+  });
+
   it('goes on preloading past a page whose code fails, and loads that one again when it is opened', async () => {
     const failing = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(() => <p>second try</p>);
     const after = vi.fn(async () => () => <p>after</p>);

@@ -44,6 +44,7 @@ export function registerLazyPage<N extends PageName>(
   name: N,
   load: () => Promise<ComponentType<PageProps<N>>>,
   back: DeclaredBack<N> = { kind: 'pop' },
+  options: { preload?: boolean } = {},
 ): void {
   let pending: Promise<AnyPage> | null = null;
   const fetchCode = (): Promise<AnyPage> => {
@@ -65,7 +66,9 @@ export function registerLazyPage<N extends PageName>(
   };
   const Lazy: AnyPage = lazy(async () => ({ default: await fetchCode() }));
   registry.set(name, Lazy);
-  loaders.set(name, fetchCode);
+  // A page with heavy code of its own (a chart library) keeps it out of memory until it is opened.
+  if (options.preload ?? true) loaders.set(name, fetchCode);
+  else loaders.delete(name);
   declaredBacks.set(name, back);
 }
 
