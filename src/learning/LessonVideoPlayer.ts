@@ -74,6 +74,9 @@ export class LessonVideoPlayer {
 
   private update(patch: Partial<PlayerSnapshot>): void {
     if (this.released) return;
+    // Nothing new, no redraw: a view that answers every redraw by attaching again must not loop.
+    const keys = Object.keys(patch) as (keyof PlayerSnapshot)[];
+    if (keys.every((key) => this.snapshot[key] === patch[key])) return;
     this.snapshot = { ...this.snapshot, ...patch };
     for (const listener of [...this.listeners]) listener();
   }
