@@ -53,6 +53,8 @@ export class LessonVideoPlayer {
     readonly address: string,
     private readonly deps: PlayerDeps,
   ) {
+    // A lesson without a video address can never load: the browser is not even asked.
+    if (address === '') this.snapshot = { ...this.snapshot, load: 'failed' };
     void deps.keepAwake.keepAwake().catch(ignore);
     deps.doc?.addEventListener('fullscreenchange', this.onDocumentFullScreen);
   }

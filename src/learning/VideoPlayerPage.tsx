@@ -34,7 +34,7 @@ export function LessonPlayerView({ player }: { player: LessonVideoPlayer }) {
       <video
         ref={attachVideo}
         className="lesson-player-video"
-        src={player.address}
+        src={player.address || undefined}
         preload="metadata"
         playsInline
         data-testid="lesson-video"
