@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// A later block replaces a rule's options, so each block lists every restriction of its files.
+const CAPACITOR_ONLY_IN_PLATFORM = { group: ['@capacitor/*'], message: 'Use the platform layer.' };
+const CHARTS_ONLY_IN_SCORE_CHART = { group: ['chart.js', 'chart.js/*'], message: 'Charts are drawn by src/results/ScoreChart.tsx.' };
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'dist-size', 'android', 'node_modules', 'playwright-report', 'test-results*', '.standin-data'] },
   js.configs.recommended,
@@ -26,12 +30,21 @@ export default tseslint.config(
     },
   },
   {
-    // Plugins are imported only by the phone implementations of the platform layer.
+    // Plugins are imported only by the phone implementations of the platform layer, and the
+    // chart library only by the one chart component, so that it loads with the chart page.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**/Capacitor*.ts', 'src/platform/index.ts'],
+    ignores: ['src/platform/**/Capacitor*.ts', 'src/platform/index.ts', 'src/results/ScoreChart.tsx', 'src/results/ScoreChart.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Use the platform layer.' }] }],
+      'no-restricted-imports': ['error', { patterns: [CAPACITOR_ONLY_IN_PLATFORM, CHARTS_ONLY_IN_SCORE_CHART] }],
     },
+  },
+  {
+    files: ['src/platform/**/Capacitor*.ts', 'src/platform/index.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CHARTS_ONLY_IN_SCORE_CHART] }] },
+  },
+  {
+    files: ['src/results/ScoreChart.tsx', 'src/results/ScoreChart.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CAPACITOR_ONLY_IN_PLATFORM] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -19,7 +19,8 @@ function findChromium(): string {
 export const STANDIN_PORT = 8790;
 const APP_PORT = 4173;
 const isRoot = process.getuid?.() === 0;
-// Several checkouts may build at once; each can name its own output folder.
+// Several checkouts may build at once; each can name its own output folder. Checkouts that share
+// a folder test in network namespaces of their own, so Vite's one-preview-per-folder lock is bypassed.
 const E2E_OUT = process.env.E2E_OUT ?? 'dist-e2e';
 
 export default defineConfig({
@@ -56,7 +57,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js build --mode e2e --outDir ${E2E_OUT} --logLevel warn && node node_modules/vite/bin/vite.js preview --mode e2e --outDir ${E2E_OUT} --port ${APP_PORT} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js build --mode e2e --outDir ${E2E_OUT} --logLevel warn && node node_modules/vite/bin/vite.js preview --mode e2e --outDir ${E2E_OUT} --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { encodePng } from '../standin/images';
-import { logInFromLoginPage, openPaused, storeOf, toHome } from './flows';
+import { logInFromLoginPage, openPaused, reloadToHome, storeOf } from './flows';
 import { resetStandin, STANDIN, standinState } from './standin';
 
 // Accounts end to end, with the clock paused: registration with a photo, the password reminder,
@@ -199,12 +199,7 @@ test('register with a photo, ask for a reminder, log in, edit the profile across
   });
 
   // A reload goes through the stored login; the profile reads back what was saved.
-  await page.reload();
-  await expect(page.getByTestId('root-page')).toBeVisible();
-  await page.clock.runFor(1);
-  await page.clock.runFor(2001);
-  await expect(page.getByTestId('loading-page')).toBeVisible();
-  await toHome(page);
+  await reloadToHome(page);
   await openAccountPage(page);
   await expect(page.getByTestId('account-email')).toHaveText('dewi.baru@contoh.id');
   await openProfilePage(page);
@@ -229,6 +224,11 @@ test('register with a photo, ask for a reminder, log in, edit the profile across
   await expect(page.getByTestId('app-closed')).toBeVisible();
   expect(await storeOf(page)).toEqual(kept);
   expect((await standinState(page.request)).logouts.map((l) => l.username)).toEqual(['dewilestari']);
+  // The app has ended with the exit: a connection report that comes after it writes nothing.
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await page.waitForTimeout(200);
+  expect(await storeOf(page)).toEqual(kept);
 });
 
 test('a profile whose school, account and service school hold a "-" is saved back as it was read', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 // Steps the browser flows share: start-up and login under a paused clock, the page stack, the
-// app's store, the practice menu and answering an exam.
+// app's store, the practice and try-out menus and answering an exam.
 
 /** The prefix of the app's own keys in localStorage. */
 export const STORE_PREFIX = 'tesvora.pref.';
@@ -53,6 +53,16 @@ export async function toHome(page: Page): Promise<void> {
   await expect(page.locator('[data-entry="HomePage"]')).toBeVisible();
   // The home page's state starts after a zero delay.
   await page.clock.runFor(1);
+}
+
+/** A reload with a stored login, from the root page through the splash and loading pages home. */
+export async function reloadToHome(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('root-page')).toBeVisible();
+  await page.clock.runFor(1);
+  await page.clock.runFor(2001);
+  await expect(page.getByTestId('loading-page')).toBeVisible();
+  await toHome(page);
 }
 
 /** From the login page through the loading page to the home page's first frame. */
@@ -108,6 +118,12 @@ export async function logInToHome(
 export async function openPracticeMenu(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
   await expect(page.getByTestId('practice-menu-page')).toBeVisible();
+}
+
+/** The home menu's "Tryout", up to the try-out menu's first frame. */
+export async function openTryoutMenu(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Tryout' }).click();
+  await expect(page.getByTestId('tryout-menu-page')).toBeVisible();
 }
 
 /** Answers question by question, "-" leaving one unanswered; ends on the last question given. */

@@ -54,6 +54,19 @@ test('the home page after a login: the start-up notices in order, then the heade
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(0)).toContainText('Rina Marlina');
   await expect(cards.nth(2).locator('img')).toHaveAttribute('src', AVATAR);
+  // The picture 60 wide in its own shape, uncropped; the name at the normal weight, like the school.
+  const avatar = cards.nth(2).locator('img');
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  const shape = await avatar.evaluate((img: HTMLImageElement) => ({
+    width: img.getBoundingClientRect().width,
+    ratio: img.getBoundingClientRect().height / img.getBoundingClientRect().width,
+    ownRatio: img.naturalHeight / img.naturalWidth,
+    radius: getComputedStyle(img.parentElement!).borderRadius,
+  }));
+  expect(shape.width).toBe(60);
+  expect(shape.ratio).toBeCloseTo(shape.ownRatio, 2);
+  expect(shape.radius).toBe('0px');
+  await expect(cards.nth(0).locator('.testimonial-name')).toHaveCSS('font-weight', '400');
 
   // The carousel: page 50 with the first dot, then one page every 5 seconds.
   const track = page.getByTestId('banner-track');

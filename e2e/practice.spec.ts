@@ -103,6 +103,8 @@ test('a free account: the menu, the packages of each section, a chapter dialog, 
   const quizzes = cardTexts(page, 'daily-quiz-list-page', 'quiz-card');
   await expect(quizzes).toHaveText(['kuis hari ke-1 SKD', 'kuis hari ke-2 SKD', 'kuis hari ke-3 SKD', 'Akses soal aktif 2 hari lagi ya']);
   await expect(page.getByTestId('quiz-card').nth(3)).toHaveClass(/is-greyed/);
+  // A locked quiz's text is grey at full strength; only its picture is at half opacity.
+  await expect(page.getByTestId('quiz-card').nth(3).locator('.list-card-label')).toHaveCSS('color', 'rgb(158, 158, 158)');
   await page.screenshot({ path: '/tmp/practice-quizzes-free.png' });
   await page.getByTestId('quiz-card').nth(3).click();
   await expect(page.getByTestId('message-dialog')).toContainText('Akses soal aktif 2 hari lagi ya');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answer, DEMO_PASSWORD, logInToHome, openLoginPage, stack, submitLogin, toHome } from './flows';
+import { answer, closeStartupNotices, DEMO_PASSWORD, logInToHome, openLoginPage, stack, STORE_PREFIX, submitLogin, toHome } from './flows';
 import { failNext, resetStandin } from './standin';
 
 // Requests that never answer, pages whose code is slow or fails to load, and the exits: the app
@@ -51,4 +51,56 @@ test('a practice submission that never answers offers "Kumpulkan" again, and the
   await expect(page.getByTestId('practice-result-page')).toBeVisible();
   await expect(page.getByTestId('result-score')).toHaveText('Skor : 20');
   expect(await stack(page)).toEqual(['RootPage', 'HomePage', 'PracticeMenuPage', 'PracticePackagePage', 'PracticeChapterListPage', 'PracticeResultPage']);
+});
+
+test('back at once on the first opening of the practice menu, while its code still loads, pops it with "reviewindi"', async ({ page, request }) => {
+  await resetStandin(request, 'default');
+  await logInToHome(page, 'budi');
+  // An exam was begun once, so "reviewindi" from the menu makes the home page ask for a review.
+  await page.evaluate((key) => localStorage.setItem(key, 'reviewindi'), `${STORE_PREFIX}reviewindi`);
+  await page.route('**/assets/PracticeMenuPage-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  await expect(page.locator('[data-entry="PracticeMenuPage"] .page-pending')).toBeAttached();
+  await page.keyboard.press('Escape');
+
+  await expect(page.getByTestId('review-dialog')).toBeVisible();
+  expect(await stack(page)).toEqual(['RootPage', 'HomePage', 'review-dialog']);
+});
+
+test('a page whose code fails to load shows the error view; "Muat ulang" starts the app again and the page opens', async ({
+  page,
+  request,
+}) => {
+  await resetStandin(request, 'default');
+  await logInToHome(page, 'budi');
+  let aborted = false;
+  await page.route('**/assets/PracticeMenuPage-*.js', async (route) => {
+    if (aborted) return route.continue();
+    aborted = true;
+    await route.abort('internetdisconnected');
+  });
+
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  const failed = page.getByTestId('page-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('Halaman tidak dapat dibuka');
+  await page.screenshot({ path: '/tmp/page-failed.png' });
+  // Back always leaves it, and the page below works on.
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-entry="HomePage"]')).toBeVisible();
+  expect(await stack(page)).toEqual(['RootPage', 'HomePage']);
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  await expect(failed).toBeVisible();
+
+  await failed.getByRole('button', { name: 'Muat ulang' }).click();
+  // The document starts again: through the stored login to the home page.
+  await expect(page.locator('[data-entry="HomePage"]')).toBeVisible({ timeout: 15_000 });
+  expect(await stack(page)).toContain('RootPage');
+  await closeStartupNotices(page);
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  await expect(page.getByTestId('practice-menu-page')).toBeVisible();
 });

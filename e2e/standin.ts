@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
 // The browser tests' stand-in (see playwright.config.ts).
 export const STANDIN = 'http://127.0.0.1:8790';
@@ -49,4 +49,30 @@ export interface StandinState {
 
 export async function standinState(request: APIRequestContext): Promise<StandinState> {
   return (await (await request.get(`${STANDIN}/__control/state`)).json()) as StandinState;
+}
+
+export interface TryoutKeys {
+  /** Questions 1 to 65: the right letter, in capitals. */
+  letters: string[];
+  /** Questions 66 to 110: the points of options A to E. */
+  points: number[][];
+}
+
+/** The package's five rows of the stand-in's try-out answer-key sheet. */
+export async function tryoutKeys(request: APIRequestContext, packageName: string): Promise<TryoutKeys> {
+  const text = await (await request.get(`${STANDIN}/sheets/tryout-kunci.csv`)).text();
+  const rows = text
+    .split('\r\n')
+    .map((line) => line.split(','))
+    .filter((cells) => cells[0] === packageName);
+  expect(rows).toHaveLength(5);
+  return {
+    letters: rows[0]!.slice(1, 66).map((c) => c.toUpperCase()),
+    points: Array.from({ length: 45 }, (_, i) => rows.map((row) => Number(row[66 + i]))),
+  };
+}
+
+/** The best answer of each question: the right letter, or the TKP option worth most. */
+export function bestTryoutAnswers(keys: TryoutKeys): string[] {
+  return [...keys.letters, ...keys.points.map((p) => 'ABCDE'[p.indexOf(Math.max(...p))]!)];
 }

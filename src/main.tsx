@@ -20,7 +20,10 @@ async function main(): Promise<void> {
   openRootPage(services.nav);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  createRoot(container).render(<App services={services} />);
+  const root = createRoot(container);
+  // The exit unmounts the app first, so every page state is disposed before the app ends.
+  platform.exit.beforeExit(() => root.unmount());
+  root.render(<App services={services} />);
   preloadNoInternetPicture();
 }
 

@@ -1,4 +1,5 @@
 import type { InvoiceRow } from './store';
+import { BUDI_TRYOUT_RESULTS, type TryoutResultSeed } from './tryoutSeed';
 
 // Named seed states of the stand-in. Expiry dates and the last quiz time are relative to the
 // reset, live-stream starts to the moment of each reply; picture addresses are paths made
@@ -71,6 +72,8 @@ export interface ScenarioSeed {
   purchaseHistory?: { username: string; line: string }[];
   /** Stored results in submission order; none when absent. */
   practiceResults?: PracticeResultSeed[];
+  /** Try-out results kept after the seeded ones of other users, in submission order. */
+  tryoutResults?: TryoutResultSeed[];
   testimonials: TestimonialSeed[];
   liveStreams: LiveStreamSeed[];
   infoBanner: InfoBannerSeed;
@@ -277,6 +280,12 @@ export const SCENARIOS = {
   purchaseHistory: { ...baseScenario, purchaseHistory: BUDI_PURCHASES },
   badEmail: withBudi({ email: 'budi.contoh.id' }),
   promoExpired: { ...withBudi({ expiresInDays: -10, infoExpired: 'sudah expired' }), bannerPromo: '/img/promo.svg' },
+  // sari has taken an SKD and the event try-out, so their explanations open.
+  tryoutsDone: { ...baseScenario, accounts: [budi, { ...sari, dts: finished('Tryout SKD 1', 'Tryout Akbar Nasional 1') }, rina] },
+  tryoutResults: {
+    ...withBudi({ dts: finished('Tryout SKD 1', 'Tryout SKD 2') }),
+    tryoutResults: BUDI_TRYOUT_RESULTS,
+  },
 } satisfies Record<string, ScenarioSeed>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -1,8 +1,9 @@
 import Database from 'better-sqlite3';
 import { DAY_MS, SCENARIOS, type ScenarioName, type ScenarioSeed } from './scenarios';
+import { seededTryoutResults, type TryoutResultSeed } from './tryoutSeed';
 
 // Bump when the tables change: an older data file is then rebuilt from the default seed.
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 const SCHEMA = `
   CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -54,9 +55,17 @@ const SCHEMA = `
     created_ms INTEGER NOT NULL
   );
   CREATE TABLE purchase_history (pos INTEGER PRIMARY KEY, username TEXT NOT NULL, line TEXT NOT NULL);
+  -- "record" is the result record's JSON text as received, so key order and number kinds stay.
+  CREATE TABLE tryout_results (
+    pos INTEGER PRIMARY KEY,
+    account TEXT NOT NULL,
+    paket TEXT NOT NULL,
+    record TEXT NOT NULL,
+    answers TEXT
+  );
 `;
 
-const TABLES = ['settings', 'accounts', 'testimonials', 'live_streams', 'practice_results', 'user_photos', 'invoices', 'purchase_history'];
+const TABLES = ['settings', 'accounts', 'testimonials', 'live_streams', 'practice_results', 'user_photos', 'invoices', 'purchase_history', 'tryout_results'];
 
 export interface AccountRow {
   id: number;
@@ -217,6 +226,7 @@ export class StandinStore {
       for (const invoice of seed.invoices ?? []) this.addInvoice({ ...invoice, created_ms: now - invoice.minutesAgo * 60_000 });
       const insertHistory = this.db.prepare('INSERT INTO purchase_history (username, line) VALUES (?, ?)');
       for (const { username, line } of seed.purchaseHistory ?? []) insertHistory.run(username, line);
+      for (const result of [...seededTryoutResults(), ...(seed.tryoutResults ?? [])]) this.addTryoutResult(result);
       this.setSetting('scenario', name);
       this.setSetting('infoberjalan', seed.infoBerjalan);
       this.setSetting('bannerpromo', seed.bannerPromo);
@@ -358,6 +368,26 @@ export class StandinStore {
     this.db
       .prepare("UPDATE accounts SET program_app = ?, tanggal_expired = ?, info_expired = '-' WHERE username = ?")
       .run(packageName, expiryText(now + 180 * DAY_MS), username);
+  }
+
+  /** A kept try-out result; `record` is the JSON text exactly as it came. */
+  addTryoutResult(result: TryoutResultSeed): void {
+    this.db
+      .prepare('INSERT INTO tryout_results (account, paket, record, answers) VALUES (@account, @paket, @record, @answers)')
+      .run(result);
+  }
+
+  /** The answers of the account's latest kept result of the package that has answers. */
+  latestTryoutAnswers(account: string, paket: string): string | null {
+    const row = this.db
+      .prepare('SELECT answers FROM tryout_results WHERE account = ? AND paket = ? AND answers IS NOT NULL ORDER BY pos DESC LIMIT 1')
+      .get(account, paket) as { answers: string } | undefined;
+    return row?.answers ?? null;
+  }
+
+  /** Every kept try-out result, in submission order. */
+  tryoutResults(): TryoutResultSeed[] {
+    return this.db.prepare('SELECT account, paket, record, answers FROM tryout_results ORDER BY pos').all() as TryoutResultSeed[];
   }
 
   close(): void {

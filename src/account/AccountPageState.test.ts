@@ -88,6 +88,9 @@ describe('logout', () => {
   ])('keeps $name, clears the rest and ends the app', async ({ stored, kept }) => {
     const context = await opened(stored);
     context.fakes.http.respondWith(LOGOUT_URL, jsonReply({ icons: 'success', texts: 'Logout berhasil' }));
+    // The exit comes only after the clear and the write-backs.
+    let atExit: Record<string, string> | null = null;
+    context.fakes.exit.onExit = () => (atExit = context.fakes.preferences.snapshot());
 
     pressYes(context);
     expect(progressOnTop(context.services)).toBe(0.5);
@@ -96,6 +99,7 @@ describe('logout', () => {
     const request = context.fakes.http.lastRequest;
     expect([request.method, request.url, request.headers, request.body]).toEqual(['POST', LOGOUT_URL, { authorization: 'Basic dGVzdDp0ZXN0' }, undefined]);
     expect(context.fakes.preferences.snapshot()).toEqual(kept);
+    expect(atExit).toEqual(kept);
     expect(context.labels()).toEqual(['AccountPage']);
     expect(context.fakes.exit.exitCount).toBe(1);
   });

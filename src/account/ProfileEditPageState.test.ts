@@ -129,7 +129,7 @@ describe('loading the account', () => {
     { name: 'no reply', reply: null, message: REQUEST_FAILED_TEXT },
     { name: 'a refusal', reply: jsonReply({ icons: 'warning', texts: 'Akun tidak ditemukan' }), message: 'Akun tidak ditemukan' },
     { name: 'a reply that is not JSON', reply: jsonReply('<html>'), message: REQUEST_FAILED_TEXT },
-  ])('closes the progress and tells the user after $name; nothing can be saved', async ({ reply, message }) => {
+  ])('closes the progress and tells the user after $name; "Save" sends nothing and says it again', async ({ reply, message }) => {
     const context = accountServices('ProfileEditPage');
     if (reply === null) context.fakes.http.failNext();
     else context.fakes.http.enqueue(reply);
@@ -142,7 +142,8 @@ describe('loading the account', () => {
     context.services.nav.back();
     state.pressEdit('email');
     await state.saveProfileChanges();
-    expect(context.labels()).toEqual(['ProfileEditPage']);
+    expect(context.labels()).toEqual(['ProfileEditPage', 'message-dialog']);
+    expect(propsOnTop(context.services, 'message').message).toBe(REQUEST_FAILED_TEXT);
     expect(state.fields.emailEditable).toBe(false);
     expect(context.fakes.http.requests).toHaveLength(1);
   });

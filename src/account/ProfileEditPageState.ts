@@ -168,6 +168,8 @@ export class ProfileEditPageState extends PageState<ProfileEditFields> {
   private loadedPassword = '-';
   private readonly progressDialog: PageProgressDialog;
   private saving = false;
+  /** The account could not be loaded: "Save" then says so again rather than doing nothing. */
+  private loadFailed = false;
 
   constructor(private readonly services: Pick<AppServices, 'nav' | 'server' | 'platform' | 'config' | 'clock' | 'store' | 'dialogs'>) {
     super(
@@ -230,6 +232,7 @@ export class ProfileEditPageState extends PageState<ProfileEditFields> {
     }
     if (this.isDisposed) return;
     if ('message' in read) {
+      this.loadFailed = true;
       dialogs.closeDialog();
       dialogs.showMessageDialog(read.message);
       return;
@@ -339,7 +342,11 @@ export class ProfileEditPageState extends PageState<ProfileEditFields> {
   }
 
   async saveProfileChanges(): Promise<void> {
-    if (this.saving || !this.fields.accountLoaded) return;
+    if (this.saving) return;
+    if (!this.fields.accountLoaded) {
+      if (this.loadFailed) this.services.dialogs.showMessageDialog(REQUEST_FAILED_TEXT);
+      return;
+    }
     this.setState({ validated: true });
     if (hasFailingRow(this.fields, checkedRows(this.fields))) return;
     if (!this.fields.anyFieldEdited || this.isUnchanged()) {

@@ -202,12 +202,14 @@ describe('showPushNotification', () => {
     expect(fakes.localNotifications.shown.map((n) => [n.title, n.body, n.payload])).toEqual([['', 'Isi', '{}']]);
   });
 
-  it('replaces a notification whose id is equal', async () => {
+  it('counts ids on from the first, so a coarse clock never makes one notification replace another', async () => {
     const { fakes, state } = await started();
-    vi.spyOn(performance, 'now').mockReturnValue(5.007);
-    await state.showPushNotification(message(null, { n: '1' }));
-    await state.showPushNotification(message(null, { n: '2' }));
-    expect(fakes.localNotifications.visible.map((n) => n.payload)).toEqual(['{n: 2}']);
+    // The same reading for all three, as a web view's coarsened clock gives: 998 µs.
+    vi.spyOn(performance, 'now').mockReturnValue(5.998);
+    vi.spyOn(performance, 'timeOrigin', 'get').mockReturnValue(1_700_000_000_000);
+    for (const n of ['1', '2', '3']) await state.showPushNotification(message(null, { n }));
+    expect(fakes.localNotifications.shown.map((n) => n.id)).toEqual([998, 999, 0]);
+    expect(fakes.localNotifications.visible.map((n) => n.payload)).toEqual(['{n: 1}', '{n: 2}', '{n: 3}']);
   });
 });
 

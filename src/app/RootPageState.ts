@@ -51,9 +51,27 @@ export function isDrawablePicture(contentType: string, body: Uint8Array): boolea
   return PICTURE_SIGNATURES.some((signature) => signature.every((byte, i) => body[i] === byte));
 }
 
+/**
+ * Notification ids of one run: the first is the clock's microsecond component, each next one adds
+ * 1 (modulo 1000). WARNING: the web view coarsens the clock to 100 µs steps, so ids from the
+ * clock alone would repeat, and a second notification would replace the first.
+ */
+class NotificationIds {
+  private next: number | null = null;
+
+  constructor(private readonly firstId: () => number = microsecondOfNow) {}
+
+  take(): number {
+    const id = this.next ?? this.firstId();
+    this.next = (id + 1) % 1000;
+    return id;
+  }
+}
+
 export class RootPageState extends PageState<RootFields> {
   private notificationsReady: Promise<void> = Promise.resolve();
   private pictureCount = 0;
+  private readonly notificationIds = new NotificationIds();
 
   constructor(private readonly services: RootServices) {
     super({ deviceId: '', version: '', pushToken: '' }, services.clock);
@@ -97,8 +115,8 @@ export class RootPageState extends PageState<RootFields> {
   async showPushNotification(message: PushMessage): Promise<void> {
     const part = message.notification;
     if (!part) return;
-    // An equal id replaces the earlier notification, as the platform does.
-    const id = microsecondOfNow();
+    // An equal id would replace the earlier notification, as the platform does.
+    const id = this.notificationIds.take();
     const notification: LocalNotification = {
       id,
       // A part without a title (or body) shows none, not the word "null".

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure, type Http, type HttpRequest, type HttpResponse } from '../platform/http/Http';
+import { FakeHttp } from '../platform/http/FakeHttp';
 import { AppServer, appPath, decodeReplyText, isSuccess, readStatusReply, RequestFailed } from './appServer';
 import { real, type JsonValue } from './values';
 
@@ -74,6 +75,10 @@ describe('AppServer requests', () => {
     await expect(offline.sendForText({ method: 'POST', path: '/x' })).rejects.toBeInstanceOf(RequestFailed);
     const html = new AppServer(recorder({ status: 500, body: utf8('<html>error</html>') }).http, CONFIG);
     await expect(html.sendForJson({ method: 'POST', path: '/x' })).rejects.toBeInstanceOf(RequestFailed);
+    // A request that never answers fails the same way once its time-out runs out.
+    const hanging = new FakeHttp({ setTimeout: (run) => setTimeout(run, 0), clearTimeout: (id) => clearTimeout(id) });
+    hanging.hangNext();
+    await expect(new AppServer(hanging, CONFIG).sendForJson({ method: 'POST', path: '/x' })).rejects.toBeInstanceOf(RequestFailed);
   });
 
   it('judges the body alone, whatever the status', async () => {

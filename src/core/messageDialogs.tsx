@@ -147,6 +147,7 @@ export function buildNoInternetDialog(): EntrySpec<unknown> {
     kind: 'dialog',
     label: 'no-internet-dialog',
     back: { kind: 'refuse' },
+    appWide: true,
     render: (entry) => (
       <DialogFrame entry={entry} testId="no-internet-dialog" title={NO_INTERNET_TITLE}>
         <img src={noInternetPicture} alt="" />

@@ -247,10 +247,14 @@ describe('HomePageState back guard', () => {
     expect(labels()).toEqual(['HomePage']);
     expect(fakes.exit.exited).toBe(false);
 
+    let atExit: string | undefined;
+    fakes.exit.onExit = () => (atExit = fakes.preferences.snapshot()[Keys.reviewLater]);
     nav.back();
     clickOnTop(nav, 'Iya');
     clickOnTop(nav, 'Iya');
     await settle();
+    // The erase has landed before the exit is asked for.
+    expect(atExit).toBe('');
     expect(await stored(Keys.reviewLater)).toBe('');
     expect(fakes.exit.exitCount).toBe(1);
     expect(state.isDisposed).toBe(false);
@@ -301,7 +305,7 @@ describe('HomePageState menu', () => {
 
   it('does nothing for a page that does not exist yet', async () => {
     const { state, labels } = await started();
-    await state.openLearningPage('TryoutMenuPage');
+    await state.openLearningPage('ModuleMenuPage');
     expect(labels()).toEqual(['HomePage']);
   });
 

@@ -68,6 +68,18 @@ describe('WebAppExit', () => {
     expect(document.body.children).toHaveLength(1);
     expect(document.querySelector('button, input, a, [tabindex]')).toBeNull();
   });
+
+  it('ends the app first (the teardown sees it still there), then shows the notice', async () => {
+    document.body.innerHTML = '<div id="root"><button>Masuk</button></div>';
+    const exit = new WebAppExit();
+    const seen: (string | null)[] = [];
+    exit.beforeExit(() => seen.push(document.querySelector('#root button')?.textContent ?? null));
+
+    await exit.exit();
+
+    expect(seen).toEqual(['Masuk']);
+    expect(document.querySelector('[data-testid="app-closed"]')).not.toBeNull();
+  });
 });
 
 describe('WebAppInfo', () => {

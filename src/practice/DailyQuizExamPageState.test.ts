@@ -19,13 +19,14 @@ const cachedRow = (n: number) => [QUIZ, ...Array.from({ length: 10 }, (_, i) => 
 
 registerStubPages('DailyQuizResultPage');
 
-async function setUp(options: { done?: string | null; keySheet?: string[][]; keyStatus?: number } = {}) {
+async function setUp(options: { done?: string | null; rawDone?: string; keySheet?: string[][]; keyStatus?: number } = {}) {
   // The clock follows the system time that the tests move.
   const { services, fakes } = practiceServices({ now: () => Date.now(), setTimeout, clearTimeout: (id) => clearTimeout(id) });
   await storeSheetAddress(services, 17, 'kuis-kunci');
   fakes.http.respondWith(sheetUrl('kuis-kunci'), csvReply(options.keySheet ?? KEY_SHEET, options.keyStatus));
   await services.store.writeValue(Keys.userName, 'budi');
-  if (options.done !== null) await services.store.writeValue(Keys.doneList, encodeText(options.done ?? ''));
+  if (options.rawDone !== undefined) await services.store.writeValue(Keys.doneList, options.rawDone);
+  else if (options.done !== null) await services.store.writeValue(Keys.doneList, encodeText(options.done ?? ''));
   // Two rows contain the name: the later one is the question row.
   await services.store.writeValue(Keys.quizTable, JSON.stringify([cachedRow(1), ['kuis hari ke-2 SKD', 'x'], cachedRow(2)]));
   await services.store.writeValue(Keys.internetFlag, 'ada');
@@ -105,6 +106,18 @@ describe('DailyQuizExamPageState loading', () => {
     services.nav.back();
     await expect(result).resolves.toBeUndefined();
     expect(stored()[Keys.reviewUsed]).toBeUndefined();
+  });
+
+  it('a finished list that does not decode is never overwritten: no start, no submission, and back closes the page', async () => {
+    const { state, services, fakes, result, stored } = await setUp({ rawDone: '%%not-base64%%' });
+    await state.loadQuizQuestions();
+    expect(state.fields).toMatchObject({ isLoading: true, loadFailed: true });
+    state.confirmExamSubmit();
+    expect(stackLabels(services)).toEqual(['DailyQuizExamPage']);
+    expect(fakes.http.requests).toEqual([]);
+    expect(stored()[Keys.doneList]).toBe('%%not-base64%%');
+    services.nav.back();
+    await expect(result).resolves.toBeUndefined();
   });
 
   it.each([

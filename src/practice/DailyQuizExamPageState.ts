@@ -11,16 +11,15 @@ import {
   cellTextAt,
   initialSheetFields,
   type ExamSheetFields,
+  type MonotonicNow,
   type SheetServices,
 } from './ExamSheetState';
-import { ElapsedSeconds, QUIZ_START_TIME, countSeconds } from './quizCountdown';
+import { QUIZ_START_TIME, countSeconds } from './quizCountdown';
 import { practiceResultRecord, quizSubmissionBody, sendResult, QUIZ_RESULT_PATH } from './resultSubmission';
 import { QUIZ_SUBMITTED_RESULT, type DailyQuizExamPageArgs } from './routes';
 
 export const QUIZ_BACK_TEXT = 'Anda sedang mengerjakan kuis, kerjakan hingga selesai!';
 export const QUIZ_LOAD_FAILED_TEXT = 'Soal kuis tidak dapat dimuat. Periksa koneksi internet Anda, lalu buka kuis ini lagi.';
-const ONLINE = 'ada';
-const TICK_MS = 1000;
 
 export interface DailyQuizExamFields extends ExamSheetFields {
   answersText: string;
@@ -31,14 +30,8 @@ export interface DailyQuizExamFields extends ExamSheetFields {
   timeText: string;
 }
 
-/** A monotonic clock in milliseconds; the wall clock can jump, this one does not. */
-export type MonotonicNow = () => number;
-
 export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> {
-  private readonly elapsed = new ElapsedSeconds();
-  private countdownTimer: (() => void) | null = null;
   private startDialog: EntryHandle<unknown> | null = null;
-  private ownsBackMessage = false;
 
   constructor(
     services: SheetServices,
@@ -56,7 +49,6 @@ export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> 
     });
     // Back is refused at all times while the quiz is on; only a failed load lets it close the page.
     entry.setBack({ kind: 'refuse' });
-    this.own(() => this.countdownTimer?.());
   }
 
   loadQuizQuestions(): Promise<void> {
@@ -110,28 +102,18 @@ export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> 
   }
 
   startQuizTimer(): void {
-    this.countdownTimer?.();
-    this.elapsed.restart(this.monotonicNow());
-    const schedule = () => {
-      this.countdownTimer = this.after(TICK_MS, () => {
-        schedule();
-        void this.tickQuizTimer();
-      });
-    };
-    schedule();
+    this.startCountdown({
+      now: this.monotonicNow,
+      isStopped: () => this.fields.timerStopped,
+      count: (whole) => this.countQuizSeconds(whole),
+    });
   }
 
-  async tickQuizTimer(): Promise<void> {
-    const flag = await this.services.store.readValue(Keys.internetFlag);
-    if (this.isDisposed) return;
-    const now = this.monotonicNow();
-    // WARNING: tested after the read, so a tick that began before a stop does not count.
-    if (this.fields.timerStopped || flag !== ONLINE) {
-      this.elapsed.restart(now);
-      return;
-    }
-    const whole = this.elapsed.take(now);
-    if (whole === 0) return;
+  tickQuizTimer(): Promise<void> {
+    return this.tickCountdown();
+  }
+
+  private countQuizSeconds(whole: number): void {
     const { minutes, seconds, timeText } = this.fields;
     const counted = countSeconds({ minutes, seconds, timeText }, whole);
     this.setState({ ...counted.time, timerStopped: counted.timeUp || this.fields.timerStopped });
@@ -139,11 +121,7 @@ export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> 
   }
 
   showTimeUpDialog(): void {
-    // WARNING: a confirmation or message left under "Waktu selesai" could submit a second time
-    // or be popped in place of the page; close what this page opened first.
-    this.closeOwnDialogs();
-    if (this.ownsBackMessage && this.services.dialogs.isShowing) this.services.dialogs.closeDialog();
-    this.ownsBackMessage = false;
+    this.closeForTimeUp();
     this.openDialog(timeUpDialogSpec({ onSubmit: () => void this.correctQuizAnswers() }));
   }
 
@@ -153,11 +131,7 @@ export class DailyQuizExamPageState extends ExamSheetState<DailyQuizExamFields> 
       this.entry.pop();
       return;
     }
-    const { dialogs } = this.services;
-    if (!dialogs.isShowing) {
-      dialogs.showMessageDialog(QUIZ_BACK_TEXT);
-      this.ownsBackMessage = true;
-    }
+    this.showBackMessage(QUIZ_BACK_TEXT);
   }
 
   protected override runCorrection(): Promise<void> {

@@ -20,6 +20,7 @@ export function DailyQuizListPage({ entry }: PageProps<'DailyQuizListPage'>) {
               key={`${card.index}-${card.text}`}
               text={card.text}
               isGreyed={card.isLocked}
+              solidGreyText
               testId="quiz-card"
               onTap={() => state.openQuizItem(card)}
             />

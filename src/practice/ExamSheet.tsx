@@ -15,24 +15,30 @@ export function ExamSheet<F extends ExamSheetFields>({
   testId,
   title,
   headerText,
+  headerLeft,
   state,
   fields,
   onBack,
+  backSize,
   failedText,
 }: {
   testId: string;
   title: string;
   headerText: ReactNode;
+  /** The header's left box; the question number when not given. */
+  headerLeft?: ReactNode;
   state: ExamSheetState<F>;
   fields: F;
   onBack: () => void;
+  /** The back icon's size; the app bar's own when not given. */
+  backSize?: number;
   /** Shown in place of the loading view when the load failed and the page says so. */
   failedText?: string;
 }) {
   const { config } = useServices();
   return (
     <div className="page exam-page" data-testid={testId}>
-      <PracticeAppBar title={title} onBack={onBack} />
+      <PracticeAppBar title={title} onBack={onBack} backSize={backSize} />
       {fields.isLoading ? (
         failedText !== undefined && fields.loadFailed ? (
           <p className="exam-load-failed" data-testid="exam-load-failed">
@@ -48,9 +54,11 @@ export function ExamSheet<F extends ExamSheetFields>({
       ) : (
         <>
           <div className="exam-header">
-            <div className="exam-header-box" data-testid="exam-question-number">
-              No. {fields.questionNumber}
-            </div>
+            {headerLeft ?? (
+              <div className="exam-header-box" data-testid="exam-question-number">
+                No. {fields.questionNumber}
+              </div>
+            )}
             <div className="exam-header-box exam-header-right" data-testid="exam-header-text">
               {headerText}
             </div>

@@ -4,10 +4,11 @@ import { OwnDialogs } from '../core/navigation/OwnDialogs';
 import type { AppServices } from '../core/services';
 import { DoneList, Keys } from '../core/storageKeys';
 import { textForm } from '../core/values';
-import { initialPageZoom, PageZoomState, showCorrectionProgress, type ZoomMatrix } from '../core/pageImages';
+import { initialPageZoom, PageZoomState, resetPageZoom, showCorrectionProgress, type ZoomMatrix } from '../core/pageImages';
 import type { Answer, KeyRow } from '../core/sheets';
 import { QUESTION_COUNT } from './answerKeys';
 import { confirmSubmitDialogSpec, resubmitDialogSpec } from './examDialogs';
+import { ElapsedSeconds } from './quizCountdown';
 import type { SubmissionOutcome } from './resultSubmission';
 import { column0Contains, downloadStoredSheet, lastMatch, readTableJson, type SheetRead } from '../core/sheets';
 
@@ -77,22 +78,51 @@ export const TEN_UNANSWERED: readonly Answer[] = Array.from({ length: QUESTION_C
 
 export type SheetServices = Pick<AppServices, 'store' | 'dialogs' | 'nav' | 'platform' | 'config' | 'server' | 'clock'>;
 
+/** Where the exam pages differ in their sheet. */
+export interface SheetOptions {
+  /** The number of questions; the practice pages have ten. */
+  questionCount: number;
+  /** Whether a move to another question resets the zoom; the practice sheet keeps it. */
+  movesResetZoom: boolean;
+}
+
+const PRACTICE_SHEET: SheetOptions = { questionCount: QUESTION_COUNT, movesResetZoom: false };
+
+/** A monotonic clock in milliseconds; the wall clock can jump, this one does not. */
+export type MonotonicNow = () => number;
+
+/** A timed exam's countdown: what stops it, and what a counted tick does with its whole seconds. */
+export interface Countdown {
+  now: MonotonicNow;
+  isStopped: () => boolean;
+  count: (wholeSeconds: number) => void | Promise<void>;
+}
+
+const ONLINE = 'ada';
+const TICK_MS = 1000;
+
 /**
  * The question sheet: answers, paging, zoom, and the submission path with its dialogs. The pages
  * add their loading, header and back rules, and `runCorrection`.
  */
 export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoomState<F> {
-  /** The dialogs this page opened and has not closed yet. */
-  private readonly ownDialogs: OwnDialogs;
+  /** The dialogs this page opened, menus among them; all close with the page. */
+  readonly ownDialogs: OwnDialogs;
   private progress: EntryHandle<unknown> | null = null;
   /** WARNING: one correction and submission at a time; a stale button must not submit twice. */
   private correcting = false;
   private loading: Promise<void> | null = null;
+  private loadRunning = false;
+  private countdown: Countdown | null = null;
+  private countdownTimer: (() => void) | null = null;
+  private readonly elapsed = new ElapsedSeconds();
+  private ownsBackMessage = false;
 
   protected constructor(
     protected readonly services: SheetServices,
     protected readonly entry: EntryHandle<unknown>,
     initial: F,
+    protected readonly sheet: SheetOptions = PRACTICE_SHEET,
   ) {
     super(initial, services.clock);
     this.ownDialogs = new OwnDialogs(services.nav);
@@ -116,8 +146,21 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
 
   /** One load, however often it is asked for. */
   protected loadSheet(): Promise<void> {
-    this.loading ??= this.loadQuestions();
+    this.loading ??= this.runLoad();
     return this.loading;
+  }
+
+  /** A load that may run again once the last has ended (a retry); still one at a time. */
+  protected loadSheetAgain(): Promise<void> {
+    if (!this.loadRunning) this.loading = this.runLoad();
+    return this.loading!;
+  }
+
+  private runLoad(): Promise<void> {
+    this.loadRunning = true;
+    return this.loadQuestions().finally(() => {
+      this.loadRunning = false;
+    });
   }
 
   /**
@@ -194,14 +237,25 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
   recordAnswer(): void {
     const green = this.fields.letterColours.indexOf('green');
     const answer = green < 0 ? '-' : LETTERS[green]!;
+    const number = this.fields.questionNumber;
     const answers = [...this.fields.answers];
-    answers[this.fields.questionNumber - 1] = answer;
-    this.patchSheet({ answers });
+    answers[number - 1] = answer;
+    this.setState({ answers, ...this.answerFields(number, answer) } as Partial<F>);
+  }
+
+  /** What a page keeps beside an answer, in the same update (the try-outs' number list). */
+  protected answerFields(_number: number, _answer: Answer): Partial<F> {
+    return {};
+  }
+
+  /** What a page shows beside a question, in the same update as a move to it. */
+  protected questionFields(_number: number): Partial<F> {
+    return {};
   }
 
   showNextQuestion(): void {
     const n = this.fields.questionNumber;
-    if (n >= QUESTION_COUNT) return;
+    if (n >= this.sheet.questionCount) return;
     this.showQuestion(n + 1);
   }
 
@@ -211,13 +265,17 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
     this.showQuestion(n - 1);
   }
 
-  // Paging keeps the zoom as it is.
-  private showQuestion(n: number): void {
+  /** One update: the question's answer highlighted, its number and image, the zoom as the sheet rules. */
+  protected showQuestion(n: number): void {
     const saved = this.fields.answers[n - 1];
     const chosen = LETTERS.indexOf(saved as Letter);
-    if (chosen >= 0) this.highlightAnswerLetter(LETTERS.map((_, i) => i === chosen));
-    else this.clearAnswerHighlight();
-    this.patchSheet({ questionNumber: n, questionImage: cellTextAt(this.fields.questionRow, n) });
+    const patch: Partial<ExamSheetFields> = {
+      letterColours: chosen >= 0 ? LETTERS.map((_, i) => (i === chosen ? 'green' : 'blue')) : ALL_BLUE,
+      questionNumber: n,
+      questionImage: cellTextAt(this.fields.questionRow, n),
+      ...(this.sheet.movesResetZoom ? resetPageZoom() : {}),
+    };
+    this.setState({ ...patch, ...this.questionFields(n) } as Partial<F>);
   }
 
   /** The end of a pinch or pan on the question image: the sheet's name for `endPageZoomGesture`. */
@@ -227,11 +285,12 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
 
   confirmExamSubmit(): void {
     if (this.fields.isLoading || this.correcting) return;
-    this.openDialog(
-      confirmSubmitDialogSpec({
-        onSubmit: () => void this.runCorrection(),
-      }),
-    );
+    this.openDialog(this.confirmDialogSpec(() => void this.runCorrection()));
+  }
+
+  /** The submit confirmation; the try-outs show their own icon. */
+  protected confirmDialogSpec(onSubmit: () => void): EntrySpec<unknown> {
+    return confirmSubmitDialogSpec({ onSubmit });
   }
 
   showResubmitDialog(): void {
@@ -247,6 +306,57 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
   protected closeOwnDialogs(): void {
     this.progress = null;
     this.ownDialogs.closeAll();
+  }
+
+  /** Starts the page's 1-second countdown timer; it ends with the page. */
+  protected startCountdown(countdown: Countdown): void {
+    this.countdownTimer?.();
+    this.countdown = countdown;
+    this.elapsed.restart(countdown.now());
+    const schedule = () => {
+      this.countdownTimer = this.after(TICK_MS, () => {
+        schedule();
+        void this.tickCountdown();
+      });
+    };
+    schedule();
+  }
+
+  /**
+   * One tick. It counts only while the countdown runs and "cekallinet" is "ada", and then the
+   * whole seconds since the last counted one (a web view slows its timers in the background).
+   */
+  protected async tickCountdown(): Promise<void> {
+    const countdown = this.countdown;
+    if (!countdown) return;
+    const flag = await this.services.store.readValue(Keys.internetFlag);
+    if (this.isDisposed) return;
+    const now = countdown.now();
+    // WARNING: tested after the read, so a tick that began before a stop does not count.
+    if (countdown.isStopped() || flag !== ONLINE) {
+      this.elapsed.restart(now);
+      return;
+    }
+    const whole = this.elapsed.take(now);
+    if (whole > 0) await countdown.count(whole);
+  }
+
+  /** The message of a timed exam's back icon; the page stays. */
+  protected showBackMessage(text: string): void {
+    const { dialogs } = this.services;
+    if (dialogs.isShowing) return;
+    dialogs.showMessageDialog(text);
+    this.ownsBackMessage = true;
+  }
+
+  /**
+   * WARNING: a confirmation, menu or message left under "Waktu selesai" could submit a second
+   * time or be popped in place of the page; the time-up closes what this page opened first.
+   */
+  protected closeForTimeUp(): void {
+    this.closeOwnDialogs();
+    if (this.ownsBackMessage && this.services.dialogs.isShowing) this.services.dialogs.closeDialog();
+    this.ownsBackMessage = false;
   }
 
   /** Shows the correction progress at a fraction, in place of the one shown before. */

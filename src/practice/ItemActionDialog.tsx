@@ -7,14 +7,20 @@ import './ItemActionDialog.css';
 
 const INFO_BLUE = '#2196f3';
 
+/** The colours of the dialog's X and info icon, where a list wants its own. */
+export interface DialogIconColors {
+  close?: string;
+  info?: string;
+}
+
 /** The close (X) icon at the top right and the blue info icon of the list dialogs. */
-function DialogHead({ entry }: { entry: EntryHandle<unknown> }) {
+function DialogHead({ entry, colors = {} }: { entry: EntryHandle<unknown>; colors?: DialogIconColors }) {
   return (
     <>
       <button type="button" className="item-dialog-close" aria-label="Tutup" onClick={() => entry.pop()}>
-        <Icon name="clear" size={24} />
+        <Icon name="clear" size={24} color={colors.close} />
       </button>
-      <Icon name="info" size={48} color={INFO_BLUE} />
+      <Icon name="info" size={48} color={colors.info ?? INFO_BLUE} />
     </>
   );
 }
@@ -33,6 +39,7 @@ export function itemActionDialogSpec(options: {
   title: string;
   primary: DialogButton;
   secondary: DialogButton;
+  iconColors?: DialogIconColors;
 }): EntrySpec<unknown> {
   return {
     kind: 'dialog',
@@ -42,7 +49,7 @@ export function itemActionDialogSpec(options: {
     render: (entry) => (
       <DialogFrame entry={entry} testId={options.label}>
         <div className="item-dialog">
-          <DialogHead entry={entry} />
+          <DialogHead entry={entry} colors={options.iconColors} />
           <div className="item-dialog-title">{options.title}</div>
           <div className="item-dialog-buttons">
             <button type="button" className="dialog-button blue" onClick={options.primary.run}>

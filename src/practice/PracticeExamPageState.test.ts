@@ -26,14 +26,14 @@ const KEY_SHEET = [
 
 registerStubPages('PracticeResultPage');
 
-async function setUp(options: { section?: Section; chapterName?: string; done?: string; questionRow?: string[] } = {}) {
+async function setUp(options: { section?: Section; chapterName?: string; done?: string; rawDone?: string; questionRow?: string[] } = {}) {
   const section = options.section ?? 'twk';
   const chapterName = options.chapterName ?? CHAPTER;
   const { services, fakes } = practiceServices({ now: () => NOW, setTimeout, clearTimeout: (id) => clearTimeout(id) });
   await storeSheetAddress(services, 15, 'latihan-kunci');
   fakes.http.respondWith(sheetUrl('latihan-kunci'), csvReply(KEY_SHEET));
   await services.store.writeValue(Keys.userName, 'budi');
-  await services.store.writeValue(Keys.doneList, encodeText(options.done ?? ',kuis hari ke-1 SKD'));
+  await services.store.writeValue(Keys.doneList, options.rawDone ?? encodeText(options.done ?? ',kuis hari ke-1 SKD'));
   await services.store.writeValue(
     SectionKeys.chapters(section),
     JSON.stringify([[chapterName, ...images('lama')], ['Lain-TWK1exam', ...images('lain')], options.questionRow ?? [chapterName, ...images('soal')]]),
@@ -89,6 +89,17 @@ describe('PracticeExamPageState loading', () => {
     set.services.nav.back();
     await expect(set.result).resolves.toBeUndefined();
     expect(stackLabels(set.services)).toEqual(['PracticeChapterListPage']);
+  });
+
+  it('a finished list that does not decode is never overwritten: the page stays loading and cannot submit', async () => {
+    const set = await loaded({ rawDone: '%%not-base64%%' });
+    expect(set.state.fields).toMatchObject({ isLoading: true, loadFailed: true });
+    set.state.confirmExamSubmit();
+    expect(stackLabels(set.services)).toEqual(['PracticeChapterListPage', 'PracticeExamPage']);
+    expect(set.fakes.http.requests).toEqual([]);
+    expect(set.stored()[Keys.doneList]).toBe('%%not-base64%%');
+    set.services.nav.back();
+    await expect(set.result).resolves.toBeUndefined();
   });
 
   it('leaving before the key sheet arrives: no result, and the load still writes the review mark', async () => {

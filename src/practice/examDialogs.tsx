@@ -17,7 +17,7 @@ const ORANGE = '#ff9800';
 const BLUE = '#2196f3';
 const RED = '#f00';
 
-interface Button {
+export interface ExamDialogButton {
   text: string;
   colour: 'blue' | 'red';
   run: () => void;
@@ -27,7 +27,7 @@ interface Button {
  * A dialog of the exam pages: an icon, a text and its buttons. Neither back nor a tap outside
  * closes it. Each button acts once: it closes the dialog, then runs.
  */
-function examDialogSpec(label: string, icon: { name: string; colour: string }, text: string, buttons: Button[]): EntrySpec<unknown> {
+export function examDialogSpec(label: string, icon: { name: string; colour: string }, text: string, buttons: ExamDialogButton[]): EntrySpec<unknown> {
   return {
     kind: 'dialog',
     label,

@@ -1,7 +1,5 @@
-import happyPicture from '../assets/happy.webp';
-import sadPicture from '../assets/sad.webp';
 import type { HistoryCardFields } from './practiceHistory';
-import { HAPPY_PICTURE } from './resultValues';
+import { VerdictPicture } from './VerdictPicture';
 import './HistoryCard.css';
 
 /** A card without state of its own; a tap gives touch feedback only. */
@@ -9,12 +7,7 @@ export function HistoryCard({ title, date, score, note, picture }: HistoryCardFi
   return (
     <>
       <button type="button" className="history-card" data-testid="history-card">
-        <img
-          className="history-card-picture"
-          src={picture === HAPPY_PICTURE ? happyPicture : sadPicture}
-          alt=""
-          data-picture={picture}
-        />
+        <VerdictPicture className="history-card-picture" picture={picture} />
         <span className="history-card-lines">
           <span className="history-card-line">{title}</span>
           <span className="history-card-line">{`📆 Tanggal : ${date}`}</span>

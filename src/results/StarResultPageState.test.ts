@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createServices } from '../app/createServices';
 import { testConfig } from '../core/config';
 import { createFakePlatform } from '../platform/fakePlatform';
-import { dailyQuizResultState, practiceResultState } from './StarResultPageState';
+import { scoreText } from './resultRating';
+import { dailyQuizResultState, practiceResultState, skbResultState } from './StarResultPageState';
 
 function setUp() {
   const { platform, fakes } = createFakePlatform();
@@ -53,5 +54,26 @@ describe('quiz and practice result pages', () => {
     await Promise.resolve();
     state.dispose();
     expect(fakes.sounds.calls).toEqual(['play bonus-points-190035.mp3', 'stop']);
+  });
+});
+
+describe('SKB result page', () => {
+  it.each([
+    { score: 500, star: '5-2.png', background: 'assets/bg_best_hasil_latihan.png', sound: 'bonus-points-190035.mp3' },
+    { score: 300, star: '3-2.png', background: 'assets/bg_best_hasil_latihan.png', sound: 'bonus-points-190035.mp3' },
+    { score: 295, star: '3-1.png', background: 'assets/bg_failed_hasil_latihan.png', sound: 'zombie-roar-104542.mp3' },
+    { score: 0, star: '0.png', background: 'assets/bg_failed_hasil_latihan.png', sound: 'zombie-roar-104542.mp3' },
+  ])('$score rates $star', ({ score, star, background, sound }) => {
+    const { services, fakes } = setUp();
+    const state = skbResultState(services, { score });
+    state.start();
+    expect(state.fields).toMatchObject({ starPicture: `assets/0star/star${star}`, background });
+    expect(fakes.sounds.calls).toEqual([`play ${sound}`]);
+    state.dispose();
+    expect(fakes.sounds.calls).toEqual([`play ${sound}`, 'stop']);
+  });
+
+  it('shows the score rounded, halves away from zero', () => {
+    expect(scoreText(87.5)).toBe('Skor : 88');
   });
 });

@@ -7,6 +7,7 @@ import {
   practiceTitlePart,
   rateDailyQuizScore,
   ratePracticeScore,
+  rateSkbScore,
   type StarRating,
 } from './resultRating';
 
@@ -20,7 +21,7 @@ export interface StarResultFields {
 }
 
 /**
- * The daily quiz and practice result pages: a star rating of the score, a background and a sound
+ * The daily quiz, practice and SKB result pages: a star rating of the score, a background and a sound
  * chosen once after the page is in place. The sound stops when the page closes.
  */
 export class StarResultPageState extends PageState<StarResultFields> {
@@ -60,4 +61,9 @@ export function practiceResultState(
     titlePart: practiceTitlePart(args.chapterName, args.section),
     rating: ratePracticeScore(args.section, args.score),
   }));
+}
+
+/** The SKB title holds the package name from the start, so the rating has no title part. */
+export function skbResultState(services: Pick<AppServices, 'platform' | 'clock'>, args: { score: number }) {
+  return new StarResultPageState(services, () => ({ titlePart: '', rating: rateSkbScore(args.score) }));
 }

@@ -15,4 +15,9 @@ export function registerResultsPages(): void {
   registerLazyPage('SkbExplanationPage', () => import('./SkbExplanationPage').then((m) => m.SkbExplanationPage));
   registerLazyPage('DailyQuizResultPage', () => import('./DailyQuizResultPage').then((m) => m.DailyQuizResultPage));
   registerLazyPage('PracticeResultPage', () => import('./PracticeResultPage').then((m) => m.PracticeResultPage));
+  registerLazyPage('SkbTryoutResultPage', () => import('./SkbTryoutResultPage').then((m) => m.SkbTryoutResultPage));
+  registerLazyPage('SkdTryoutResultPage', () => import('./SkdTryoutResultPage').then((m) => m.SkdTryoutResultPage));
+  registerLazyPage('TryoutRankingPage', () => import('./TryoutRankingPage').then((m) => m.TryoutRankingPage));
+  registerLazyPage('TryoutResultDetailPage', () => import('./TryoutResultDetailPage').then((m) => m.TryoutResultDetailPage));
+  registerLazyPage('TryoutScoreChartPage', () => import('./TryoutScoreChartPage').then((m) => m.TryoutScoreChartPage));
 }

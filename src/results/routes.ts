@@ -1,6 +1,36 @@
 import type { Section } from '../core/storageKeys';
+import type { JsonValue } from '../core/values';
 
 type NoArgs = Record<string, never>;
+
+/** One try-out result's values as the server sent them, for the score charts. */
+export interface TryoutScoreValues {
+  twkRight: JsonValue;
+  twkWrong: JsonValue;
+  twkEmpty: JsonValue;
+  twkScore: JsonValue;
+  tiuRight: JsonValue;
+  tiuWrong: JsonValue;
+  tiuEmpty: JsonValue;
+  tiuScore: JsonValue;
+  tkpPoints1: JsonValue;
+  tkpPoints2: JsonValue;
+  tkpPoints3: JsonValue;
+  tkpPoints4: JsonValue;
+  tkpPoints5: JsonValue;
+  tkpEmpty: JsonValue;
+  tkpScore: JsonValue;
+}
+
+/** The detail of one result: `userName` without its attempt suffix, `keterangan` the card's verdict. */
+export type TryoutResultDetailArgs = { date: JsonValue; userName: string } & TryoutScoreValues & {
+  keterangan: string;
+  totalScore: JsonValue;
+  packageName: string;
+};
+
+/** `section` is "twk", "tiu" or "tkp"; any other key draws TKP. */
+export type TryoutScoreChartArgs = TryoutScoreValues & { packageName: string; section: string };
 
 declare module '../core/navigation/pages' {
   interface PageRoutes {
@@ -16,5 +46,16 @@ declare module '../core/navigation/pages' {
     /** `resultText`: "Jawaban Anda :" and the ten answers, each after a blank; `score` 0 to 100. */
     DailyQuizResultPage: { args: { quizName: string; resultText: string; score: number }; result: void };
     PracticeResultPage: { args: { section: Section; chapterName: string; resultText: string; score: number }; result: void };
+    /** Opened only by the SKB exam, in its place; `score` 0 to 500. */
+    SkbTryoutResultPage: { args: { packageName: string; score: number }; result: void };
+    /** Opened only by the SKD and event exams, in their place; `totalScore` the sum of the three. */
+    SkdTryoutResultPage: {
+      args: { packageName: string; twkScore: number; tiuScore: number; tkpScore: number; keterangan: string; totalScore: number };
+      result: void;
+    };
+    /** The try-out results and ranking, opened by the try-out menu. */
+    TryoutRankingPage: { args: NoArgs; result: void };
+    TryoutResultDetailPage: { args: TryoutResultDetailArgs; result: void };
+    TryoutScoreChartPage: { args: TryoutScoreChartArgs; result: void };
   }
 }

@@ -1,6 +1,7 @@
 import type { PracticeResultRow } from '../store';
 import { jsonReply } from '../wire';
 import { route, type AppRoute } from './router';
+import { tryoutResultsReply } from './tryoutRanking';
 
 /** An SKD or event try-out has 110 questions. */
 export const TRYOUT_QUESTION_COUNT = 110;
@@ -42,6 +43,8 @@ function historyRecord(row: PracticeResultRow) {
 }
 
 export const resultRoutes: AppRoute[] = [
+  route('POST', 'hasiltryout/:user/gethasiltos', ({ params, store }) => tryoutResultsReply(store, params.user!)),
+
   route('POST', 'hasillatihan/:user/cekdathasillatkuis', ({ params, store }) =>
     jsonReply({ data: store.practiceResults(params.user!).map(historyRecord) }),
   ),
@@ -53,6 +56,9 @@ export const resultRoutes: AppRoute[] = [
 
   route('POST', 'pembahasanto/:user/:package', ({ params, store }) => {
     const known = store.findAccount(params.user!) !== undefined;
-    return jsonReply({ datajwbn: known ? seededTryoutAnswers(params.user!, params.package!) : [] });
+    if (!known) return jsonReply({ datajwbn: [] });
+    // The latest submitted answers; the seeded ones for a package the user has not sent.
+    const latest = store.latestTryoutAnswers(params.user!, params.package!);
+    return jsonReply({ datajwbn: latest === null ? seededTryoutAnswers(params.user!, params.package!) : latest.split(',') });
   }),
 ];

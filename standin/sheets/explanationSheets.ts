@@ -35,19 +35,22 @@ export function practiceExplanationRows(section: Section, publicBase: string): S
   ];
 }
 
+/** The 110 questions of a try-out package in order (30 TWK, 35 TIU, 45 TKP); its sheets all use them. */
+export function tryoutQuestionRefs(packageIndex: number): QuestionRef[] {
+  const offset = packageIndex * 5;
+  return [...questionRun('twk', offset, 30), ...questionRun('tiu', offset, 35), ...questionRun('tkp', offset, 45)];
+}
+
 export function tryoutExplanationRows(publicBase: string): SheetRow[] {
-  return [
-    pageHeader(110),
-    ...TRYOUT_EXPLANATION_PACKAGES.map((name, i) =>
-      pageRow(name, [...questionRun('twk', i * 5, 30), ...questionRun('tiu', i * 5, 35), ...questionRun('tkp', i * 5, 45)], publicBase),
-    ),
-  ];
+  return [pageHeader(110), ...TRYOUT_EXPLANATION_PACKAGES.map((name, i) => pageRow(name, tryoutQuestionRefs(i), publicBase))];
+}
+
+/** The 100 questions of an SKB package in order (50 TWK, 50 TIU); its sheets all use them. */
+export function skbQuestionRefs(packageIndex: number): QuestionRef[] {
+  return [...questionRun('twk', packageIndex * 7, 50), ...questionRun('tiu', packageIndex * 7, 50)];
 }
 
 /** The SKB sheet's rows are found by cell 1 alone. */
 export function skbExplanationRows(publicBase: string): SheetRow[] {
-  return [
-    pageHeader(100),
-    ...SKB_EXPLANATION_PACKAGES.map((name, i) => pageRow(name, [...questionRun('twk', i * 7, 50), ...questionRun('tiu', i * 7, 50)], publicBase)),
-  ];
+  return [pageHeader(100), ...SKB_EXPLANATION_PACKAGES.map((name, i) => pageRow(name, skbQuestionRefs(i), publicBase))];
 }

@@ -7,6 +7,8 @@ import { explanationPicture, pictureRef, questionPicture } from './pictures';
 import { lessonModuleRows, moduleRows, videoRows } from './learningSheets';
 import { chapterTableRows, packageListRows } from './practiceSheets';
 import { quizTableRows } from './quizSheets';
+import { eventParticipantRows, eventScheduleRows, skbAnswerKeyRows, skbQuestionRows } from './tryoutListSheets';
+import { eventQuestionRows, skdQuestionRows, tryoutAnswerKeyRows } from './tryoutSheets';
 
 // The published sheets at /sheets/<name>.csv, and the question and explanation pages they
 // point at. Add a sheet family in a file of its own and list its sheets in PUBLISHED_SHEETS.
@@ -51,6 +53,13 @@ export const PUBLISHED_SHEETS: Record<string, PublishedSheet> = {
   'video-twk': utf8(({ publicBase }) => videoRows('twk', publicBase)),
   'video-tiu': utf8(({ publicBase }) => videoRows('tiu', publicBase)),
   'video-tkp': utf8(({ publicBase }) => videoRows('tkp', publicBase)),
+  'skd-soal': utf8(({ publicBase }) => skdQuestionRows(publicBase)),
+  'event-soal': utf8(({ publicBase }) => eventQuestionRows(publicBase)),
+  'tryout-kunci': utf8(() => tryoutAnswerKeyRows()),
+  'event-peserta': utf8(() => eventParticipantRows()),
+  'event-jadwal': utf8(() => eventScheduleRows()),
+  'skb-soal': utf8(({ publicBase }) => skbQuestionRows(publicBase)),
+  'skb-kunci': utf8(() => skbAnswerKeyRows()),
 };
 
 export function sheetReply(name: string, ctx: SheetContext): Response | null {

@@ -21,6 +21,11 @@ export interface EntrySpec<R = unknown> {
   label?: string;
   /** Runs at once when the entry leaves the stack (popped or replaced), before its result resolves. */
   onClose?: () => void;
+  /**
+   * Dialogs of the whole app (the no-internet dialog), not of the page under them: a page that
+   * fails leaves them up for whoever holds their handle.
+   */
+  appWide?: boolean;
 }
 
 export interface EntryHandle<R = unknown> {
@@ -50,7 +55,13 @@ interface Entry {
 }
 
 export interface StackView {
-  readonly entries: readonly { id: number; kind: EntryKind; label: string | undefined; render: () => ReactNode }[];
+  readonly entries: readonly {
+    id: number;
+    kind: EntryKind;
+    label: string | undefined;
+    handle: EntryHandle<unknown>;
+    render: () => ReactNode;
+  }[];
 }
 
 /**
@@ -112,6 +123,21 @@ export class Navigator {
     const index = this.indexOf(handle);
     const entry = this.stack[index];
     if (entry?.barrier) this.apply(entry, entry.barrier);
+  }
+
+  /**
+   * Closes the dialogs and sheets that stand between a page and the next page above it (the
+   * page's own, as they opened over it), except the app-wide ones.
+   */
+  closeDialogsAbove(page: EntryHandle<unknown>): void {
+    const index = this.indexOf(page);
+    if (index < 0) return;
+    const above: EntryHandle<unknown>[] = [];
+    for (const entry of this.stack.slice(index + 1)) {
+      if (entry.spec.kind === 'page') break;
+      if (!entry.spec.appWide) above.push(entry.handle);
+    }
+    for (const handle of above.reverse()) this.pop(handle);
   }
 
   top(): EntryHandle<unknown> | undefined {
@@ -187,6 +213,7 @@ export class Navigator {
         id: e.id,
         kind: e.spec.kind,
         label: e.spec.label,
+        handle: e.handle,
         render: () => e.spec.render(e.handle),
       })),
     };

@@ -1,12 +1,16 @@
 import { useSyncExternalStore } from 'react';
+import { EntryBoundary } from './EntryBoundary';
 import type { Navigator } from './Navigator';
 import './navigator.css';
+
+const reloadDocument = () => window.location.reload();
 
 /**
  * Draws the whole stack. Entries below the top stay mounted (their state lives on) but are inert;
  * pages below the topmost page are hidden as well, while dialogs leave the page under them visible.
+ * Each entry has an error boundary of its own, so one that fails never blanks the app.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({ navigator, reloadApp = reloadDocument }: { navigator: Navigator; reloadApp?: () => void }) {
   const { entries } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   let topPage = -1;
   entries.forEach((e, i) => {
@@ -26,7 +30,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             inert={!isTop}
             aria-hidden={!isTop || undefined}
           >
-            {entry.render()}
+            <EntryBoundary nav={navigator} entry={entry.handle} kind={entry.kind} label={entry.label} reloadApp={reloadApp}>
+              {entry.render()}
+            </EntryBoundary>
           </div>
         );
       })}

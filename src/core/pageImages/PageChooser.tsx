@@ -61,6 +61,7 @@ function openChooserMenu(
   chosenAt: number,
   anchor: Anchor,
   testId: string,
+  menuClassName: string | undefined,
 ): Promise<number | undefined> {
   return dialogs.push<number>({
     kind: 'dialog',
@@ -68,7 +69,7 @@ function openChooserMenu(
     back: { kind: 'pop' },
     barrier: { kind: 'pop' },
     render: (entry) => (
-      <div className="page-chooser-barrier" data-testid={`${testId}-barrier`} onClick={() => entry.pop()}>
+      <div className={menuClassName ? `page-chooser-barrier ${menuClassName}` : 'page-chooser-barrier'} data-testid={`${testId}-barrier`} onClick={() => entry.pop()}>
         <ChooserMenu titles={titles} chosenAt={chosenAt} anchor={anchor} onChoose={(i) => entry.pop(i)} />
       </div>
     ),
@@ -89,19 +90,21 @@ export interface PageChooserProps {
   /** The button's test id; the menu's barrier gets it with "-barrier". */
   testId: string;
   className?: string;
+  /** A class for the open menu (its barrier), for pages whose items look different. */
+  menuClassName?: string;
 }
 
 /**
  * A dropdown of page titles. Unlike a native select it reports a choice of the item already
  * shown, which still resets the zoom.
  */
-export function PageChooser({ titles, selected, selectedIndex, onChoose, dialogs, label, testId, className }: PageChooserProps) {
+export function PageChooser({ titles, selected, selectedIndex, onChoose, dialogs, label, testId, className, menuClassName }: PageChooserProps) {
   const button = useRef<HTMLButtonElement>(null);
   const chosenAt = selectedIndex ?? Math.max(0, titles.indexOf(selected));
   const open = async () => {
     const rect = button.current?.getBoundingClientRect();
     const anchor = rect ? { top: rect.top, left: rect.left, width: rect.width } : { top: 0, left: 0, width: 200 };
-    const chosen = await openChooserMenu(dialogs, titles, chosenAt, anchor, testId);
+    const chosen = await openChooserMenu(dialogs, titles, chosenAt, anchor, testId, menuClassName);
     const title = chosen === undefined ? undefined : titles[chosen];
     if (chosen !== undefined && title !== undefined) onChoose(title, chosen);
   };

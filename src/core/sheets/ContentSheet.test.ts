@@ -43,12 +43,14 @@ describe('downloadContentSheet', () => {
     expect(await downloadContentSheet(http, ADDRESS)).toMatchObject(read);
   });
 
-  it('fails without a reply, and without an address sends nothing', async () => {
-    const http = new FakeHttp();
+  it('fails without a reply, also one that never comes, and without an address sends nothing', async () => {
+    const http = new FakeHttp({ setTimeout: (run) => setTimeout(run, 0), clearTimeout: (id) => clearTimeout(id) });
     http.failNext();
-    expect(await downloadContentSheet(http, ADDRESS)).toMatchObject({ outcome: 'failed' });
+    expect(await downloadContentSheet(http, ADDRESS)).toMatchObject({ outcome: 'failed', reason: 'no reply' });
+    http.hangNext();
+    expect(await downloadContentSheet(http, ADDRESS)).toMatchObject({ outcome: 'failed', reason: 'no reply' });
     expect(await downloadContentSheet(http, null)).toMatchObject({ outcome: 'failed' });
-    expect(http.requests).toHaveLength(1);
+    expect(http.requests).toHaveLength(2);
   });
 
   it('reads the address stored at a content position', async () => {

@@ -48,7 +48,7 @@ export async function readContentAddress(store: LocalStore, position: number): P
   return decodeSheetAddress(await store.readValue(key));
 }
 
-/** A plain GET without headers of our own; no time-out, no retry. */
+/** A plain GET without headers of our own, with the transport's time-outs (one gives "no reply"); no retry. */
 export async function downloadContentSheet(http: Http, address: string | null): Promise<SheetRead> {
   if (address === null) return { outcome: 'failed', reason: 'no sheet address' };
   let reply;

@@ -1,8 +1,16 @@
 import { App } from '@capacitor/app';
-import type { AppExit } from './AppExit';
+import { runTeardown, type AppExit } from './AppExit';
 
 export class CapacitorAppExit implements AppExit {
+  private teardown: (() => void) | null = null;
+
+  beforeExit(teardown: () => void): void {
+    this.teardown = teardown;
+  }
+
   async exit(): Promise<void> {
+    runTeardown(this.teardown);
+    this.teardown = null;
     await App.exitApp();
   }
 }

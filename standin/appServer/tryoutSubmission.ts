@@ -1,0 +1,97 @@
+import type { StandinStore } from '../store';
+import { parseJsonObject, textReply, type JsonObject } from '../wire';
+import { route, type AppRoute } from './router';
+
+// The SKD and event try-out submission: the answers and the result record. The record is kept
+// as the JSON text it arrived in, so the results pages get back each value's kind and key order.
+
+const RESULT_SAVED = 'sukses save hasil';
+const RESULT_REFUSED = 'gagal save hasil';
+const UNKNOWN_ACCOUNT = 'akun tidak ditemukan';
+/** "-" and nine digits after the account's name. */
+const ATTEMPT_SUFFIX = /-\d{9}$/;
+
+interface TryoutSubmission {
+  account: string;
+  paket: string;
+  answers: string;
+  /** The "datakoreksis" member's text as received. */
+  record: string;
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The end of the JSON value that starts at `from` (after blanks): a string, or a nested value. */
+function valueEnd(text: string, from: number): number {
+  let depth = 0;
+  let i = from;
+  for (; i < text.length; i++) {
+    const ch = text[i]!;
+    if (ch === '"') {
+      for (i++; text[i] !== '"'; i++) if (text[i] === '\\') i++;
+      if (depth === 0) return i + 1;
+    } else if (ch === '{' || ch === '[') depth++;
+    else if (ch === '}' || ch === ']') {
+      depth--;
+      if (depth === 0) return i + 1;
+      if (depth < 0) return i;
+    } else if (depth === 0 && (ch === ',' || ch === '}')) return i;
+  }
+  return i;
+}
+
+/**
+ * The text of a top-level member of a JSON object text that has already parsed, or null. The
+ * last member of the name wins, as in `JSON.parse`.
+ */
+export function rawMember(text: string, name: string): string | null {
+  let found: string | null = null;
+  let i = text.indexOf('{') + 1;
+  while (i > 0 && i < text.length) {
+    while (/[\s,]/.test(text[i] ?? '')) i++;
+    if (text[i] !== '"') break;
+    const keyEnd = valueEnd(text, i);
+    const key = JSON.parse(text.slice(i, keyEnd)) as string;
+    i = text.indexOf(':', keyEnd) + 1;
+    while (/\s/.test(text[i] ?? '')) i++;
+    const end = valueEnd(text, i);
+    if (key === name) found = text.slice(i, end).trim();
+    i = end;
+  }
+  return found;
+}
+
+function readTryoutSubmission(bodyText: string | null): TryoutSubmission | null {
+  const body = parseJsonObject(bodyText);
+  const answers = body?.datajawabans;
+  const result = body?.datakoreksis;
+  if (!isObject(answers) || !isObject(result)) return null;
+  const texts = [answers.time, answers.username, answers.paket, answers.jawabanuser, result.tanggal, result.username, result.paket_to];
+  if (texts.some((t) => typeof t !== 'string')) return null;
+  const username = answers.username as string;
+  // The two records must speak of the same attempt and package.
+  if (result.username !== username || result.paket_to !== answers.paket || !ATTEMPT_SUFFIX.test(username)) return null;
+  const record = rawMember(bodyText!, 'datakoreksis');
+  if (record === null) return null;
+  return { account: username.slice(0, -10), paket: answers.paket as string, answers: answers.jawabanuser as string, record };
+}
+
+function saveTryoutResult(store: StandinStore, submission: TryoutSubmission): Response {
+  const account = store.findAccount(submission.account);
+  // The name in the record is a claim: results are kept only for an account that exists.
+  if (!account) return textReply(UNKNOWN_ACCOUNT);
+  store.db.transaction(() => {
+    store.addTryoutResult({ account: submission.account, paket: submission.paket, record: submission.record, answers: submission.answers });
+    if (!account.dts.includes(submission.paket)) {
+      store.db.prepare('UPDATE accounts SET dts = ? WHERE id = ?').run(`${account.dts},${submission.paket}`, account.id);
+    }
+  })();
+  return textReply(RESULT_SAVED);
+}
+
+export const tryoutSubmissionRoute: AppRoute = route('POST', 'kerjakantoskd/sendhasil', ({ bodyText, store }) => {
+  const submission = readTryoutSubmission(bodyText);
+  return submission ? saveTryoutResult(store, submission) : textReply(RESULT_REFUSED, 400);
+});
