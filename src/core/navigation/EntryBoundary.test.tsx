@@ -99,14 +99,37 @@ describe('a page that fails', () => {
   });
 });
 
+// An entry's own render function runs inside its boundary too: what it computes may throw.
+const throwingRender = (): never => {
+  throw new Error('cannot build');
+};
+
 describe('a dialog that fails', () => {
-  it('is closed, and the page under it stays', () => {
+  it.each([
+    { name: 'in a component it draws', render: () => <Broken /> },
+    { name: 'in its render function', render: throwingRender },
+  ])('$name is closed, and the page under it stays', ({ render: draw }) => {
     const nav = new Navigator();
     nav.push(page('below', () => <Counter />));
     show(nav);
     act(() => {
-      nav.push({ kind: 'dialog', label: 'broken', render: () => <Broken /> });
+      nav.push({ kind: 'dialog', label: 'broken', render: draw });
     });
+    expect(labels(nav)).toEqual(['below']);
+    expect(screen.getByRole('button', { name: 'Tekan 0' })).toBeTruthy();
+  });
+});
+
+describe('a page whose render function throws', () => {
+  it('shows the message in its place, and the page below stays', () => {
+    const nav = new Navigator();
+    nav.push(page('below', () => <Counter />));
+    show(nav);
+    act(() => {
+      nav.push(page('broken', throwingRender));
+    });
+    expect(screen.getByTestId('page-failed')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(labels(nav)).toEqual(['below']);
     expect(screen.getByRole('button', { name: 'Tekan 0' })).toBeTruthy();
   });

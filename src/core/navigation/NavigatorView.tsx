@@ -1,10 +1,15 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { EntryBoundary } from './EntryBoundary';
 import type { Navigator } from './Navigator';
 import { PendingPageReport } from './pages';
 import './navigator.css';
 
 const reloadDocument = () => window.location.reload();
+
+// Runs the entry's render function inside its boundary, so an error there is caught as well.
+function EntryContent({ render }: { render: () => ReactNode }) {
+  return render();
+}
 
 /**
  * Draws the whole stack. Entries below the top stay mounted (their state lives on) but are inert;
@@ -44,7 +49,7 @@ export function NavigatorView({ navigator, reloadApp = reloadDocument }: { navig
               aria-hidden={!isTop || undefined}
             >
               <EntryBoundary nav={navigator} entry={entry.handle} kind={entry.kind} label={entry.label} reloadApp={reloadApp}>
-                {entry.render()}
+                <EntryContent render={entry.render} />
               </EntryBoundary>
             </div>
           );
