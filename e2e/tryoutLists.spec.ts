@@ -32,6 +32,9 @@ test('a free account: the SKB gate, the SKD list with its locked card and cache,
   // The SKD packages: one open, one for premium accounts only.
   await page.getByRole('button', { name: 'Paket Tryout SKD' }).click();
   await expect(cardTitles(page)).toHaveText(['Tryout SKD 1', 'Upgrade ke premium']);
+  // The locked title is grey at full strength; only its picture is at half opacity.
+  await expect(cardTitles(page).nth(1)).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await expect(cardTitles(page).nth(0)).toHaveCSS('color', 'rgb(0, 0, 0)');
   await page.screenshot({ path: '/tmp/tryout-skd-list.png' });
   await page.getByTestId('tryout-card').nth(1).click();
   await expect(page.getByTestId('message-dialog')).toContainText('Upgrade ke premium');

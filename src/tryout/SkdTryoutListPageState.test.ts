@@ -130,13 +130,24 @@ describe('SkdTryoutListPageState loading', () => {
   });
 
   it('a page closed before the reply keeps the cache values but shows nothing and sets no flag', async () => {
-    const { state, stored } = await setUp();
-    const loading = state.loadSkdTryouts();
-    state.dispose();
-    await loading;
+    const { state, stored, fakes } = await setUp({ reply: null });
+    fakes.http.enqueue(() => {
+      state.dispose();
+      return json({ namalist: 'A', data: ROWS });
+    });
+    await state.loadSkdTryouts();
+    expect(fakes.http.lastRequest.url).toBe('https://api.test/app/haltryout/budi/cektos');
     expect(state.fields.isLoading).toBe(true);
     expect(stored()[Keys.skdTryouts]).toBe(JSON.stringify(ROWS));
     expect(stored()[Keys.skdTryoutsCached]).toBeUndefined();
+  });
+
+  it('a page closed before the user name is read sends nothing', async () => {
+    const { state, fakes } = await setUp();
+    const loading = state.loadSkdTryouts();
+    state.dispose();
+    await loading;
+    expect(fakes.http.requests).toEqual([]);
   });
 });
 

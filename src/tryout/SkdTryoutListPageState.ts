@@ -89,7 +89,8 @@ export class SkdTryoutListPageState extends TryoutListState<SkdTryoutListFields>
   async loadSkdTryouts(): Promise<void> {
     const { store } = this.services;
     const userName = await store.readValue(Keys.userName);
-    if (userName === null) return;
+    // A page closed by now keeps no user name, and would ask for the packages of "".
+    if (userName === null || this.isDisposed) return;
     this.setState({ userName });
     if (await isCacheFlagSet(store, Keys.skdTryoutsCached)) {
       // A flag over rows or a tier that do not read counts as no cache.

@@ -14,13 +14,14 @@ export function isLockedTryout(card: TryoutCard): boolean {
   return card.packageName === LOCKED_PACKAGE_NAME;
 }
 
-/** A locked package shows "Upgrade ke premium" in grey over a half-grey picture. */
+/** A locked package shows "Upgrade ke premium" in plain grey beside a picture grey at half opacity. */
 export function TryoutListCard({ card, onTap }: { card: TryoutCard; onTap: () => void }) {
   const locked = isLockedTryout(card);
   return (
     <ListCard
       text={locked ? LOCKED_PACKAGE_LABEL : card.packageName}
       isGreyed={locked}
+      solidGreyText
       lines={card.lines}
       testId="tryout-card"
       onTap={onTap}
