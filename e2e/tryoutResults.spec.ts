@@ -59,6 +59,10 @@ test.describe('as budi with two results of his own', () => {
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect(tab(page, 'Ranking')).toBeInViewport();
     await expect(page.getByTestId('search-semuauser')).toBeInViewport();
+    // Another tab opens at its first card, not where this one was left.
+    await tab(page, 'Ranking').click();
+    await expect(cards(page).first()).toBeInViewport();
+    await tab(page, 'Semua User').click();
 
     // A "Tidak Lulus" row: the sad picture and the card's own verdict.
     const failedAt = stored.alldatato.findIndex((r) => r.Keterangan === 'Tidak Lulus');
