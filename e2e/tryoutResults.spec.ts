@@ -55,6 +55,14 @@ test.describe('as budi with two results of his own', () => {
     const first50 = stored.alldatato.slice(0, 50).map(cutName);
     expect(await cardNames(page)).toEqual(first50);
     await page.screenshot({ path: '/tmp/tryout-ranking-all.png' });
+    // Only the cards scroll: the tabs and the search box stay in view above them.
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(tab(page, 'Ranking')).toBeInViewport();
+    await expect(page.getByTestId('search-semuauser')).toBeInViewport();
+    // Another tab opens at its first card, not where this one was left.
+    await tab(page, 'Ranking').click();
+    await expect(cards(page).first()).toBeInViewport();
+    await tab(page, 'Semua User').click();
 
     // A "Tidak Lulus" row: the sad picture and the card's own verdict.
     const failedAt = stored.alldatato.findIndex((r) => r.Keterangan === 'Tidak Lulus');

@@ -130,6 +130,9 @@ describe('the drawn charts', () => {
     const tooltip = config.options!.plugins!.tooltip!.callbacks!.label!;
     const tooltips = [0, 1].map((dataIndex) => (tooltip as (item: { dataIndex: number }) => string)({ dataIndex }));
     expect(tooltips).toEqual([`Skor tidak diperoleh: ${shown[0]}`, `Skor diperoleh: ${shown[1]}`]);
+    // A tap on the green arc: one line with its label and value, under no title repeating the label.
+    chart.tooltip!.setActiveElements([{ datasetIndex: 0, index: 1 }], { x: 0, y: 0 });
+    expect([chart.tooltip!.title, chart.tooltip!.body.flatMap((b) => b.lines)]).toEqual([[], [`Skor diperoleh: ${shown[1]}`]]);
     expect(dataLabel(charts.scoreShares)).toBe(label);
     chart.destroy();
   });

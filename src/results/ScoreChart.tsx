@@ -56,6 +56,8 @@ export function shareChartConfig(shares: readonly ScoreShareDatum[]): ChartConfi
       plugins: {
         tooltip: {
           callbacks: {
+            // The label line names the arc already; a title would repeat it.
+            title: () => '',
             label: (item) => {
               const share = shares[item.dataIndex];
               return share ? `${share.label}: ${share.value}` : '';

@@ -77,7 +77,8 @@ export function TryoutRankingPage({ entry }: PageProps<'TryoutRankingPage'>) {
               />
             )}
           </div>
-          <div className="ranking-cards" data-testid="ranking-cards">
+          {/* Keyed by tab, so each tab opens at its first card. */}
+          <div key={activeTab} className="ranking-cards" data-testid="ranking-cards">
             {cards.map((card, i) => (
               <TryoutResultCardView key={i} card={card} onOpen={() => state.openResultDetail(card)} />
             ))}

@@ -1,4 +1,5 @@
 import type { AccountRow, StandinStore } from '../store';
+import { STANDIN_MINIMUMS } from '../tryoutSeed';
 
 /** The 30 published sheets of "abc", in the order the app stores them. Unused slots get spare names. */
 export const SHEET_NAMES = [
@@ -35,7 +36,8 @@ export const SHEET_NAMES = [
 ] as const;
 
 // Pass marks of the three SKD parts; sent as JSON integers so the app stores "65", not "65.0".
-const PASS_MARKS = { skormintwk: 65, skormintiu: 80, skormintkp: 166 };
+// The seeded try-out verdicts are judged against these same marks.
+const PASS_MARKS = { skormintwk: STANDIN_MINIMUMS.twk, skormintiu: STANDIN_MINIMUMS.tiu, skormintkp: STANDIN_MINIMUMS.tkp };
 
 /** Stored picture paths ("/img/...") become absolute addresses; "-" and "" stay as they are. */
 export function absoluteAddress(publicBase: string, path: string): string {
