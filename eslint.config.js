@@ -8,7 +8,7 @@ const CAPACITOR_ONLY_IN_PLATFORM = { group: ['@capacitor/*'], message: 'Use the 
 const CHARTS_ONLY_IN_SCORE_CHART = { group: ['chart.js', 'chart.js/*'], message: 'Charts are drawn by src/results/ScoreChart.tsx.' };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'dist-size', 'android', 'node_modules', 'playwright-report', 'test-results*', '.standin-data'] },
+  { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'playwright-report', 'test-results*', '.standin-data'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -17,7 +17,7 @@ function findChromium(): string {
 }
 
 export const STANDIN_PORT = 8790;
-const APP_PORT = 4173;
+export const APP_PORT = 4173;
 const isRoot = process.getuid?.() === 0;
 // Several checkouts may build at once; each can name its own output folder. Checkouts that share
 // a folder test in network namespaces of their own, so Vite's one-preview-per-folder lock is bypassed.

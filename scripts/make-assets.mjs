@@ -29,8 +29,11 @@ const FONT = "'Liberation Sans','DejaVu Sans',Arial,sans-serif";
 
 const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-const svg = (w, h, body, bg) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+// `scale` renders the drawing at that many pixels per unit, for pictures a phone shows large.
+const svg = (w, h, body, bg, scale = 1) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${Math.round(w * scale)}" height="${Math.round(h * scale)}" viewBox="0 0 ${w} ${h}"` +
+  // Filled to the edge when the rounded pixel size is a hair off the drawing's proportions.
+  `${scale === 1 ? '' : ' preserveAspectRatio="none"'}>` +
   (bg ? `<rect width="${w}" height="${h}" fill="${bg}"/>` : '') +
   body +
   '</svg>';
@@ -154,6 +157,24 @@ const pageHeader = (name) =>
 const appIcon = (name) =>
   svg(128, 128, `<rect width="128" height="128" rx="28" fill="${RED}"/>` + glyph(name, 22, 22, 84, WHITE, RED, 8));
 
+// A home menu picture: the glyph over the name of where it leads, drawn for a third of a
+// phone's width at its pixel density.
+const menuIcon = (name, label) =>
+  svg(
+    128,
+    128,
+    `<rect width="128" height="128" rx="28" fill="${RED}"/>` + glyph(name, 34, 14, 60, WHITE, RED, 8) + text(64, 108, 21, label, { fill: WHITE }),
+    undefined,
+    3,
+  );
+
+// The app's icon (the page's favicon): the mark alone.
+const favicon = () => svg(64, 64, logoMark(0, 0, 64, RED, WHITE), undefined, 3);
+
+// The home header's logo, drawn 150 x 44 on the red header: the mark and the name.
+const wordmark = () =>
+  svg(150, 44, logoMark(2, 4, 36) + text(46, 32, 27, 'Tesvora', { fill: WHITE, anchor: 'start' }), undefined, 3);
+
 const infoCard = (title, subtitle, name) =>
   svg(
     600,
@@ -172,7 +193,8 @@ const infoCard = (title, subtitle, name) =>
 const starRow = (filled) =>
   svg(500, 100, Array.from({ length: 5 }, (_, i) => star(50 + i * 100, 53, 42, i < filled ? GOLD : EMPTY)).join(''));
 
-const banner = (line1, line2, button, name, bg, ring) =>
+// The slides have no tap action, so they draw no button.
+const banner = (line1, line2, name, bg, ring) =>
   svg(
     720,
     300,
@@ -180,11 +202,9 @@ const banner = (line1, line2, button, name, bg, ring) =>
       circle(40, 300, 70, DARK) +
       circle(580, 160, 92, WHITE) +
       glyph(name, 515, 95, 130, RED, WHITE, 8) +
-      text(48, 62, 22, 'Tesvora', { fill: WHITE, anchor: 'start' }) +
-      text(48, 128, 46, line1, { fill: WHITE, anchor: 'start' }) +
-      text(48, 182, 46, line2, { fill: WHITE, anchor: 'start' }) +
-      `<rect x="48" y="212" width="196" height="48" rx="24" fill="${WHITE}"/>` +
-      text(146, 244, 20, button, { fill: bg }),
+      text(48, 82, 22, 'Tesvora', { fill: WHITE, anchor: 'start' }) +
+      text(48, 160, 46, line1, { fill: WHITE, anchor: 'start' }) +
+      text(48, 216, 46, line2, { fill: WHITE, anchor: 'start' }),
     bg,
   );
 
@@ -257,14 +277,18 @@ const studying = () =>
     PALE,
   );
 
-const confetti = (w, h, count, colours, rnd) =>
+// `keep(x, y)` says where a piece may land; the others are dropped.
+const confetti = (w, h, count, colours, rnd, keep = () => true) =>
   Array.from({ length: count }, (_, i) => {
-    const x = (rnd() * w).toFixed(0);
-    const y = (rnd() * h).toFixed(0);
+    const x = Math.round(rnd() * w);
+    const y = Math.round(rnd() * h);
     const c = colours[i % colours.length];
+    const r = 5 + Math.round(rnd() * 4);
+    const size = [8 + Math.round(rnd() * 6), 18 + Math.round(rnd() * 8), Math.round(rnd() * 180)];
+    if (!keep(x, y)) return '';
     return i % 3 === 0
-      ? circle(x, y, 5 + Math.round(rnd() * 4), c)
-      : `<rect x="${x}" y="${y}" width="${8 + Math.round(rnd() * 6)}" height="${18 + Math.round(rnd() * 8)}" rx="3" fill="${c}" transform="rotate(${Math.round(rnd() * 180)} ${x} ${y})"/>`;
+      ? circle(x, y, r, c)
+      : `<rect x="${x}" y="${y}" width="${size[0]}" height="${size[1]}" rx="3" fill="${c}" transform="rotate(${size[2]} ${x} ${y})"/>`;
   }).join('');
 
 const rays = (cx, cy, n, r, fill) =>
@@ -275,16 +299,19 @@ const rays = (cx, cy, n, r, fill) =>
     return `<polygon points="${cx},${cy} ${p(a0)} ${p(a1)}" fill="${fill}"/>`;
   }).join('');
 
-const best = () =>
-  svg(
-    720,
+// Drawn for a phone's screen: the stars, the score and the note stand in the top third, so the
+// confetti keeps to the sides there.
+const best = () => {
+  const rnd = seeded(7);
+  const pieces = confetti(400, 860, 70, [GOLD, WHITE, '#FFE082', DARK], rnd, (x, y) => y > 360 || x < 36 || x > 364);
+  return svg(
     400,
-    rays(360, 400, 16, 900, LIFT) +
-      confetti(720, 400, 46, [GOLD, WHITE, '#FFE082', DARK], seeded(7)) +
-      circle(360, 400, 136, DEEP) +
-      glyph('trophy', 305, 280, 110, GOLD, DEEP, 8),
+    860,
+    rays(200, 860, 16, 1100, LIFT) + pieces + circle(200, 860, 150, DEEP) + glyph('trophy', 140, 730, 120, GOLD, DEEP, 8),
     RED,
+    2,
   );
+};
 
 const failed = () =>
   svg(
@@ -353,18 +380,21 @@ const splash = () =>
     RED,
   );
 
+// Drawn for a phone's screen (393 x 851 at 2.75 pixels per unit); the login panel covers it from
+// about 420 down (higher when field errors lengthen the panel), so the name sits well above.
 const login = () =>
   svg(
-    720,
-    480,
-    `<rect width="720" height="420" fill="${RED}"/>` +
-      circle(650, 40, 180, LIFT) +
-      circle(60, 330, 130, DEEP) +
-      circle(560, 300, 40, LIFT) +
-      circle(150, 70, 14, LIFT) +
-      `<path d="M0 380 C180 440 400 330 720 400 V480 H0 Z" fill="${WHITE}"/>` +
-      logoMark(300, 100, 120) +
-      text(360, 290, 44, 'Tesvora', { fill: WHITE }),
+    393,
+    851,
+    circle(360, 30, 140, LIFT) +
+      circle(20, 330, 95, DEEP) +
+      circle(330, 300, 26, LIFT) +
+      circle(70, 60, 9, LIFT) +
+      logoMark(146, 92, 100) +
+      text(196.5, 262, 46, 'Tesvora', { fill: WHITE }) +
+      text(196.5, 296, 17, 'Persiapan CPNS & Kedinasan', { fill: WHITE, weight: 400 }),
+    RED,
+    2.75,
   );
 
 const account = () =>
@@ -419,20 +449,21 @@ const PICTURES = [
   ['bg_tryout_page.png', pageHeader('stopwatch')],
   ['bg_modul_page.png', pageHeader('book')],
   ['bg_video_page.png', pageHeader('play')],
-  ['banner1.png', banner('Latihan SKD', 'setiap hari', 'Mulai latihan', 'pencil', RED, LIFT)],
-  ['banner2.png', banner('Try Out CPNS', 'nasional', 'Ikuti sekarang', 'stopwatch', DEEP, RED)],
+  ['banner1.png', banner('Latihan SKD', 'setiap hari', 'pencil', RED, LIFT)],
+  ['banner2.png', banner('Try Out CPNS', 'nasional', 'stopwatch', DEEP, RED)],
   ['1boy.png', avatar()],
-  ['logo_kv.png', svg(256, 256, logoMark(0, 0, 256, RED, WHITE)), true],
+  ['logo_kv.png', wordmark(), true],
+  ['app_icon.png', favicon(), true],
   ['review_image2.png', reviewArt()],
   ['test.webp', testimonial()],
   ['liveskdnotifweb.webp', live()],
   ['iconxs/cpns_umum_icon.png', appIcon('building'), true],
-  ['iconxs/icon_belanja.png', appIcon('bag'), true],
-  ['iconxs/icon_forum.png', appIcon('chat'), true],
-  ['iconxs/icon_latihan.png', appIcon('pencil'), true],
-  ['iconxs/icon_modul.png', appIcon('book'), true],
-  ['iconxs/icon_tryout.png', appIcon('stopwatch'), true],
-  ['iconxs/icon_video.png', appIcon('play'), true],
+  ['iconxs/icon_belanja.png', menuIcon('bag', 'Belanja'), true],
+  ['iconxs/icon_forum.png', menuIcon('chat', 'Forum'), true],
+  ['iconxs/icon_latihan.png', menuIcon('pencil', 'Latihan'), true],
+  ['iconxs/icon_modul.png', menuIcon('book', 'Modul'), true],
+  ['iconxs/icon_tryout.png', menuIcon('stopwatch', 'Tryout'), true],
+  ['iconxs/icon_video.png', menuIcon('play', 'Video'), true],
   ['iconxs/kedinasan_icon.png', appIcon('cap'), true],
   ['iconxs/skd_icon.png', appIcon('checklist'), true],
   ['iconxs/testimoni_icon.png', appIcon('quote'), true],

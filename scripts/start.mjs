@@ -1,8 +1,32 @@
 // `npm start`: the stand-in server and the app's dev server together.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
 const STANDIN_PORT = process.env.PORT ?? '8787';
+const APP_PORT = '5173';
 const children = [];
+
+/** Whether something (another `npm start`, say) already listens on the port. */
+function isBusy(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(true));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(false)));
+  });
+}
+
+// Say which port is taken, rather than fail later with a stack trace or a lock message.
+const busy = [];
+for (const [port, what] of [
+  [APP_PORT, 'the app'],
+  [STANDIN_PORT, 'the stand-in'],
+]) {
+  if (await isBusy(port)) busy.push(`${port} (${what})`);
+}
+if (busy.length > 0) {
+  console.error(`Port ${busy.join(' and ')} is in use: stop what runs there (another npm start?) and try again.`);
+  process.exit(1);
+}
 
 function run(name, command, args, env = {}) {
   const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
@@ -29,7 +53,7 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 run('standin', process.execPath, ['--import', 'tsx', 'standin/serve.ts'], { PORT: STANDIN_PORT });
-run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', '5173', '--strictPort']);
+run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', APP_PORT, '--strictPort']);
 
-console.log(`The app:      http://127.0.0.1:5173`);
+console.log(`The app:      http://127.0.0.1:${APP_PORT}`);
 console.log(`The stand-in: http://127.0.0.1:${STANDIN_PORT}`);

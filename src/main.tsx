@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { createServices } from './app/createServices';
 import { registerAllPages } from './app/registerPages';
+import { preloadPagesAfter } from './core/navigation/pages';
 import { openRootPage } from './app/RootPage';
 import { prepareStartup } from './app/startApp';
 import { readConfig } from './core/config';
@@ -17,6 +18,8 @@ async function main(): Promise<void> {
   await prepareStartup(services);
   // The one back dispatcher: the back key, Escape and the browser's back ask the top entry.
   platform.backKey.onBack(() => services.nav.back());
+  // Once the home page is up, the other pages' code loads in the background.
+  preloadPagesAfter(services.nav, 'HomePage');
   openRootPage(services.nav);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

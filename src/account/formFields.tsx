@@ -66,29 +66,37 @@ export function OutlinedTextField(props: TextFieldProps) {
           <label htmlFor={id} className={`field-label${floating ? ' floating' : ''}`}>
             {props.label}
           </label>
-          <input
-            id={id}
-            className="field-input"
-            type={props.masked ? 'password' : 'text'}
-            inputMode={props.numeric ? 'numeric' : undefined}
-            autoComplete="off"
-            autoCapitalize="off"
-            spellCheck={false}
-            placeholder={props.hint}
-            value={shown}
-            disabled={props.disabled}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            onCompositionStart={() => setDraft(props.value)}
-            onCompositionEnd={(e) => {
-              setDraft(null);
-              props.onChange(e.currentTarget.value);
-            }}
-            onChange={(e) => {
-              if (draft !== null) setDraft(e.target.value);
-              else props.onChange(e.target.value);
-            }}
-          />
+          <div className="field-input-wrap">
+            <input
+              id={id}
+              className="field-input"
+              type={props.masked ? 'password' : 'text'}
+              inputMode={props.numeric ? 'numeric' : undefined}
+              autoComplete="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              placeholder={props.hint}
+              value={shown}
+              disabled={props.disabled}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              onCompositionStart={() => setDraft(props.value)}
+              onCompositionEnd={(e) => {
+                setDraft(null);
+                props.onChange(e.currentTarget.value);
+              }}
+              onChange={(e) => {
+                if (draft !== null) setDraft(e.target.value);
+                else props.onChange(e.target.value);
+              }}
+            />
+            {/* The hint as text of its own: a placeholder stays on one line and is cut mid-word. */}
+            {focused && shown === '' && (
+              <span className="field-hint" aria-hidden="true">
+                {props.hint}
+              </span>
+            )}
+          </div>
           {props.onToggleMasked && (
             <button
               type="button"

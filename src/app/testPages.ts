@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import type { Navigator } from '../core/navigation/Navigator';
 import { isPageRegistered, registerPage, type PageName } from '../core/navigation/pages';
 
@@ -17,8 +16,10 @@ export function stackLabels(nav: Navigator): (string | undefined)[] {
 export function pageArgsAt(nav: Navigator, index: number): unknown {
   const entry = nav.getSnapshot().entries[index];
   if (!entry || entry.kind !== 'page') throw new Error(`No page at ${index}`);
-  const element = entry.render() as ReactElement<{ children: ReactElement<{ args: unknown }> }>;
-  return element.props.children.props.args;
+  // The first element on the way down that is handed the page's arguments and its entry.
+  const page = findElement(entry.render(), (props) => 'args' in props && 'entry' in props);
+  if (!page) throw new Error(`No page element at ${index}`);
+  return page.args;
 }
 
 type Props = Record<string, unknown> & { children?: unknown };

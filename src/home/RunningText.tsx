@@ -29,8 +29,28 @@ export function RunningText({ text }: { text: string }) {
       if (element) element.style.transform = `translateX(${state.offset}px)`;
       frame = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    const run = () => {
+      if (frame === 0) frame = requestAnimationFrame(step);
+    };
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      frame = 0;
+      last = null;
+    };
+    const element = track.current?.parentElement;
+    if (typeof IntersectionObserver === 'undefined' || !element) {
+      run();
+      return stop;
+    }
+    // WARNING: moves only while it can be seen. The home page stays mounted under every page
+    // opened from it, and a loop that measured and moved the text on each frame there would take
+    // the time of the taps on the page above (an exam's answers) on a slow phone.
+    const watch = new IntersectionObserver(([seen]) => (seen?.isIntersecting ? run() : stop()));
+    watch.observe(element);
+    return () => {
+      watch.disconnect();
+      stop();
+    };
   }, []);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {

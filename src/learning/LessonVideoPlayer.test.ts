@@ -32,6 +32,11 @@ describe('LessonVideoPlayer', () => {
     expect(manager.fields.load).toBe('failed');
   });
 
+  it('shows the error at once for a lesson without a video address', () => {
+    const manager = new LessonVideoPlayer('', { systemBars: new FakeSystemBars(), orientation: new FakeOrientation(), keepAwake: new FakeKeepAwake() });
+    expect(manager.fields.load).toBe('failed');
+  });
+
   it('ends its full screen when the browser ends the document full screen by itself', async () => {
     const { manager, systemBars, orientation } = player();
     await manager.enterFullScreen();

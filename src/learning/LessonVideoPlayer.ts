@@ -53,6 +53,8 @@ export class LessonVideoPlayer {
     readonly address: string,
     private readonly deps: PlayerDeps,
   ) {
+    // A lesson without a video address can never load: the browser is not even asked.
+    if (address === '') this.snapshot = { ...this.snapshot, load: 'failed' };
     void deps.keepAwake.keepAwake().catch(ignore);
     deps.doc?.addEventListener('fullscreenchange', this.onDocumentFullScreen);
   }
@@ -74,6 +76,9 @@ export class LessonVideoPlayer {
 
   private update(patch: Partial<PlayerSnapshot>): void {
     if (this.released) return;
+    // Nothing new, no redraw: a view that answers every redraw by attaching again must not loop.
+    const keys = Object.keys(patch) as (keyof PlayerSnapshot)[];
+    if (keys.every((key) => this.snapshot[key] === patch[key])) return;
     this.snapshot = { ...this.snapshot, ...patch };
     for (const listener of [...this.listeners]) listener();
   }

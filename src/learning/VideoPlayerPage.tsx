@@ -3,7 +3,7 @@ import fullscreenExitIcon from '@material-design-icons/svg/filled/fullscreen_exi
 import errorIcon from '@material-design-icons/svg/filled/error.svg?raw';
 import pauseIcon from '@material-design-icons/svg/filled/pause.svg?raw';
 import playIcon from '@material-design-icons/svg/filled/play_arrow.svg?raw';
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { AppBar } from '../core/appBar/AppBar';
 import { Icon, registerIcons } from '../core/icons';
 import type { PageProps } from '../core/navigation/pages';
@@ -20,8 +20,10 @@ registerIcons({ fullscreen: fullscreenIcon, fullscreen_exit: fullscreenExitIcon,
 const BOX_HEIGHT = 210;
 
 /** The video on black with our own white controls; its box 210 high, as wide as the video, at most the screen. */
-function LessonPlayerView({ player }: { player: LessonVideoPlayer }) {
+export function LessonPlayerView({ player }: { player: LessonVideoPlayer }) {
   const snap = useSyncExternalStore(player.subscribe, player.getSnapshot);
+  // One callback for the element's life: a new one each render would detach and attach it again.
+  const attachVideo = useCallback((video: HTMLVideoElement | null) => player.attach(video), [player]);
   const full = snap.isFullScreen;
   return (
     <div
@@ -30,9 +32,9 @@ function LessonPlayerView({ player }: { player: LessonVideoPlayer }) {
       data-testid="lesson-player"
     >
       <video
-        ref={(video) => player.attach(video)}
+        ref={attachVideo}
         className="lesson-player-video"
-        src={player.address}
+        src={player.address || undefined}
         preload="metadata"
         playsInline
         data-testid="lesson-video"

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ProgressBar } from '../core/dialogs/DialogFrame';
-import { PinchZoomImage, ZoomIconButton, pageImageAddress } from '../core/pageImages';
+import { fetchPageImagesAhead, PinchZoomImage, ZoomIconButton, pageImageAddress } from '../core/pageImages';
 import { useServices } from '../core/services';
 import { PracticeAppBar } from './PracticeAppBar';
-import { LETTERS, type ExamSheetFields, type ExamSheetState } from './ExamSheetState';
+import { QUESTION_COUNT } from './answerKeys';
+import { cellTextAt, LETTERS, type ExamSheetFields, type ExamSheetState } from './ExamSheetState';
 import '../core/shimmer/shimmer.css';
 import './ExamSheet.css';
 
@@ -36,6 +37,13 @@ export function ExamSheet<F extends ExamSheetFields>({
   failedText?: string;
 }) {
   const { config } = useServices();
+  const { isLoading, questionRow } = fields;
+  // The question images load with the sheet, so that paging shows the next one at once.
+  useEffect(() => {
+    if (isLoading) return;
+    const cells = Array.from({ length: QUESTION_COUNT }, (_, i) => cellTextAt(questionRow, i + 1));
+    fetchPageImagesAhead(cells.map((cell) => pageImageAddress(cell, config.blankPictureAddress)));
+  }, [isLoading, questionRow, config.blankPictureAddress]);
   return (
     <div className="page exam-page" data-testid={testId}>
       <PracticeAppBar title={title} onBack={onBack} backSize={backSize} />

@@ -1,5 +1,6 @@
 // Shared by this folder's tests: services over the fakes, stored sheet addresses and CSV replies.
 import { createServices } from '../app/createServices';
+import { pageArgsAt as argsOfPageAt } from '../app/testPages';
 import { systemClock, type Clock } from '../core/clock';
 import { testConfig } from '../core/config';
 import { encodeText } from '../core/localStore';
@@ -38,8 +39,5 @@ export function registerStubPages(...names: PageName[]): void {
 
 /** The arguments of the page entry at a stack position, read from the element it renders. */
 export function pageArgsAt(services: AppServices, position: number): unknown {
-  const entry = services.nav.getSnapshot().entries[position];
-  if (!entry || entry.kind !== 'page') throw new Error(`No page at ${position}`);
-  const element = entry.render() as { props: { children: { props: { args: unknown } } } };
-  return element.props.children.props.args;
+  return argsOfPageAt(services.nav, position);
 }

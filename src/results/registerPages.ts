@@ -19,5 +19,8 @@ export function registerResultsPages(): void {
   registerLazyPage('SkdTryoutResultPage', () => import('./SkdTryoutResultPage').then((m) => m.SkdTryoutResultPage));
   registerLazyPage('TryoutRankingPage', () => import('./TryoutRankingPage').then((m) => m.TryoutRankingPage));
   registerLazyPage('TryoutResultDetailPage', () => import('./TryoutResultDetailPage').then((m) => m.TryoutResultDetailPage));
-  registerLazyPage('TryoutScoreChartPage', () => import('./TryoutScoreChartPage').then((m) => m.TryoutScoreChartPage));
+  // Not fetched ahead: its chunk carries the chart library (about 59 KB gzipped), loaded at the first chart tap.
+  registerLazyPage('TryoutScoreChartPage', () => import('./TryoutScoreChartPage').then((m) => m.TryoutScoreChartPage), { kind: 'pop' }, {
+    preload: false,
+  });
 }

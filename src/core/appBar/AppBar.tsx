@@ -5,20 +5,19 @@ import './AppBar.css';
 registerIcons({ arrow_back: arrowBack });
 
 /**
- * The red app bar: a white back arrow at its start and the white title, cut short with an
- * ellipsis unless `titleWraps`. A page's own spacing goes in its `className`.
+ * The red app bar: a white back arrow at its start (30 by default, as most pages give it) and the
+ * white title on one line, cut short with an ellipsis only when it does not fit. The title starts
+ * at the same place on every page. A page's own spacing goes in its `className`.
  */
 export function AppBar({
   title,
   onBack,
-  backSize = 24,
-  titleWraps = false,
+  backSize = 30,
   className,
 }: {
   title: string;
   onBack: () => void;
   backSize?: number;
-  titleWraps?: boolean;
   className?: string;
 }) {
   return (
@@ -26,7 +25,7 @@ export function AppBar({
       <button type="button" className="app-bar-back" aria-label="Kembali" onClick={onBack}>
         <Icon name="arrow_back" size={backSize} color="#fff" />
       </button>
-      <h1 className={titleWraps ? 'app-bar-title app-bar-title-wraps' : 'app-bar-title'}>{title}</h1>
+      <h1 className="app-bar-title">{title}</h1>
     </header>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { BackRule, EntryHandle, EntrySpec, Navigator, Opened } from './Navigator';
 
 /**
@@ -21,6 +21,8 @@ export interface PageProps<N extends PageName> {
 
 type AnyPage = ComponentType<{ args: unknown; entry: EntryHandle<unknown> }>;
 const registry = new Map<PageName, AnyPage>();
+/** The loaders of the pages split out of the start-up bundle, each fetching its code once. */
+const loaders = new Map<PageName, () => Promise<AnyPage>>();
 
 /** What back does to a page from the moment it is pushed, before its code has loaded. */
 export type DeclaredBack<N extends PageName> = { kind: 'pop'; result?: PageResult<N> } | { kind: 'refuse' };
@@ -29,6 +31,7 @@ const declaredBacks = new Map<PageName, BackRule>();
 /** Registers a page component, or a loader for one that is split out of the start-up bundle. */
 export function registerPage<N extends PageName>(name: N, component: ComponentType<PageProps<N>>): void {
   registry.set(name, component as unknown as AnyPage);
+  loaders.delete(name);
   declaredBacks.delete(name);
 }
 
@@ -41,10 +44,84 @@ export function registerLazyPage<N extends PageName>(
   name: N,
   load: () => Promise<ComponentType<PageProps<N>>>,
   back: DeclaredBack<N> = { kind: 'pop' },
+  options: { preload?: boolean } = {},
 ): void {
-  const Lazy = lazy(async () => ({ default: (await load()) as unknown as AnyPage }));
+  let pending: Promise<AnyPage> | null = null;
+  const fetchCode = (): Promise<AnyPage> => {
+    pending ??= load().then(
+      (component) => {
+        const page = component as unknown as AnyPage;
+        // WARNING: once loaded, the page itself is registered. React.lazy suspends on its first
+        // render even when the code is there, and React holds a suspended page back ~300 ms: a
+        // white flash on every first opening.
+        if (registry.get(name) === Lazy) registry.set(name, page);
+        return page;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy: AnyPage = lazy(async () => ({ default: await fetchCode() }));
   registry.set(name, Lazy);
+  // A page with heavy code of its own (a chart library) keeps it out of memory until it is opened.
+  if (options.preload ?? true) loaders.set(name, fetchCode);
+  else loaders.delete(name);
   declaredBacks.set(name, back);
+}
+
+/**
+ * Fetches the code of every lazily registered page not loaded yet, one after the other while the
+ * browser is idle, so that a page's first opening draws at once. A page that fails to load is
+ * left to its first opening, which shows its own failure.
+ */
+export function preloadPages(): void {
+  const waiting = [...loaders.values()];
+  loaders.clear();
+  const idle = (next: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(next, { timeout: 2000 }) : setTimeout(next, 50);
+  const step = () => {
+    const fetchCode = waiting.shift();
+    if (!fetchCode) return;
+    fetchCode().then(
+      () => idle(step),
+      () => idle(step),
+    );
+  };
+  idle(step);
+}
+
+/** Starts `preloadPages` once the page `shown` is on the stack (the home page, after start-up). */
+export function preloadPagesAfter(nav: Navigator, shown: PageName): void {
+  const stop = nav.subscribe(() => {
+    if (!nav.getSnapshot().entries.some((e) => e.label === shown)) return;
+    stop();
+    preloadPages();
+  });
+}
+
+/** Told by a page entry whose code is still loading, so the page below stays shown meanwhile. */
+export const PendingPageReport = createContext<(entryId: number, isPending: boolean) => void>(() => {});
+
+function PendingPage({ entryId }: { entryId: number }) {
+  const report = useContext(PendingPageReport);
+  useLayoutEffect(() => {
+    report(entryId, true);
+    return () => report(entryId, false);
+  }, [report, entryId]);
+  return <div className="page page-pending" />;
+}
+
+/** Draws a page entry; its component is fixed at its first draw, so a later load never remounts it. */
+function PageHost({ name, args, entry }: { name: PageName; args: unknown; entry: EntryHandle<unknown> }) {
+  const [Page] = useState(() => registry.get(name));
+  return (
+    <Suspense fallback={<PendingPage entryId={entry.id} />}>
+      {Page ? <Page args={args} entry={entry} /> : <MissingPage name={name} />}
+    </Suspense>
+  );
 }
 
 /** Whether a page exists yet; callers of a page that a later step builds do nothing until then. */
@@ -58,12 +135,7 @@ function MissingPage({ name }: { name: PageName }): never {
 }
 
 function renderPage(name: PageName, args: unknown, entry: EntryHandle<unknown>): ReactNode {
-  const Page = registry.get(name);
-  return (
-    <Suspense fallback={<div className="page page-pending" />}>
-      {Page ? <Page args={args} entry={entry} /> : <MissingPage name={name} />}
-    </Suspense>
-  );
+  return <PageHost name={name} args={args} entry={entry} />;
 }
 
 export function pageSpec<N extends PageName>(name: N, args: PageArgs<N>): EntrySpec<PageResult<N>> {

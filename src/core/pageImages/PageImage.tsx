@@ -31,8 +31,22 @@ export function pageImageAddress(cell: string, blankPictureAddress: string): str
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
+/** Whether the browser holds the picture decoded already (shown before, or fetched ahead). */
+function isAtHand(address: string): boolean {
+  const probe = new Image();
+  probe.src = address;
+  return probe.complete && probe.naturalWidth > 0;
+}
+
+/** Fetches pictures ahead of their showing, so that paging to them draws them at once. */
+export function fetchPageImagesAhead(addresses: readonly string[]): void {
+  for (const address of addresses) if (address !== '') new Image().src = address;
+}
+
 function LoadingImage({ address, alt }: { address: string; alt: string }) {
-  const [load, setLoad] = useState<LoadState>('loading');
+  // A picture at hand is drawn in the first frame: no loading box in between, which would make
+  // the zoom view measure itself twice on every page turn.
+  const [load, setLoad] = useState<LoadState>(() => (isAtHand(address) ? 'shown' : 'loading'));
   return (
     <>
       {load === 'loading' && showPageImageLoading()}

@@ -1,10 +1,18 @@
-import { useEffect, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { PageImage } from './PageImage';
 import { MAX_PAGE_SCALE, MIN_PAGE_SCALE, matrixOfView, viewOfMatrix, type ZoomMatrix } from './pageZoom';
 import './pageImages.css';
 
 const SAME = 1e-9;
+
+interface ZoomViewProps {
+  matrix: ZoomMatrix;
+  onGestureEnd: (matrix: ZoomMatrix) => void;
+}
+
+/** The image inside the view: it reaches the image without a redraw of the view around it. */
+const ShownImage = createContext({ address: '', alt: undefined as string | undefined });
 
 /**
  * A page image in the pinch-zoom view: pinch between scale 1 and 6 and pan; `onGestureEnd` gets
@@ -16,12 +24,29 @@ export function PinchZoomImage({
   matrix,
   onGestureEnd,
   alt,
-}: {
-  address: string;
-  matrix: ZoomMatrix;
-  onGestureEnd: (matrix: ZoomMatrix) => void;
-  alt?: string;
-}) {
+}: ZoomViewProps & { address: string; alt?: string }) {
+  // The zoom view redraws only for a new matrix: each of its redraws measures the page (a
+  // forced layout), which a tap elsewhere on the page, or paging to the next image, must not
+  // pay for. A new image's size reaches the view through its own resize watch.
+  const latest = useRef(onGestureEnd);
+  useLayoutEffect(() => {
+    latest.current = onGestureEnd;
+  });
+  const ended = useCallback((m: ZoomMatrix) => latest.current(m), []);
+  const shown = useMemo(() => ({ address, alt }), [address, alt]);
+  return (
+    <ShownImage.Provider value={shown}>
+      <ZoomView matrix={matrix} onGestureEnd={ended} />
+    </ShownImage.Provider>
+  );
+}
+
+function ZoomedPageImage() {
+  const { address, alt } = useContext(ShownImage);
+  return <PageImage address={address} alt={alt} />;
+}
+
+const ZoomView = memo(function ZoomView({ matrix, onGestureEnd }: ZoomViewProps) {
   const ref = useRef<ReactZoomPanPinchContentRef>(null);
 
   useEffect(() => {
@@ -58,8 +83,8 @@ export function PinchZoomImage({
       onWheelStop={ended}
     >
       <TransformComponent wrapperClass="pinch-zoom-wrapper" contentClass="pinch-zoom-content">
-        <PageImage address={address} alt={alt} />
+        <ZoomedPageImage />
       </TransformComponent>
     </TransformWrapper>
   );
-}
+});

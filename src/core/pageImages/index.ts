@@ -28,7 +28,7 @@
  */
 export * from './pageZoom';
 export { PageZoomState } from './PageZoomState';
-export { PageImage, PAGE_IMAGE_ERROR_TEXT, pageImageAddress, showPageImageError, showPageImageLoading } from './PageImage';
+export { fetchPageImagesAhead, PageImage, PAGE_IMAGE_ERROR_TEXT, pageImageAddress, showPageImageError, showPageImageLoading } from './PageImage';
 export { PinchZoomImage } from './PinchZoomImage';
 export { ZoomIconButton } from './ZoomIconButton';
 export { CORRECTION_PROGRESS_TITLE, showCorrectionProgress } from './correctionProgress';
