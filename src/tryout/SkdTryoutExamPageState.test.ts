@@ -368,7 +368,7 @@ describe('the countdown', () => {
     const set = await started({ stored: { [Keys.tryoutPackage]: NAME, jam: '0', menit: '0', detik: '0' } });
     const { state, services, fakes } = set;
     state.confirmTryoutSubmit();
-    const atTimeUpWrite: string[][] = [];
+    const atTimeUpWrite: ReturnType<typeof stackLabels>[] = [];
     const write = fakes.preferences.set.bind(fakes.preferences);
     fakes.preferences.set = (key, value) => {
       if (key === 'jam' && state.fields.timerStopped) atTimeUpWrite.push(stackLabels(services));
