@@ -364,6 +364,21 @@ describe('the countdown', () => {
     expect(stackLabels(services)).toEqual(['SkdTryoutResultPage']);
   });
 
+  it('opens "Waktu selesai" before that second is stored, so no "Kumpulkan" lands in between', async () => {
+    const set = await started({ stored: { [Keys.tryoutPackage]: NAME, jam: '0', menit: '0', detik: '0' } });
+    const { state, services, fakes } = set;
+    state.confirmTryoutSubmit();
+    const atTimeUpWrite: ReturnType<typeof stackLabels>[] = [];
+    const write = fakes.preferences.set.bind(fakes.preferences);
+    fakes.preferences.set = (key, value) => {
+      if (key === 'jam' && state.fields.timerStopped) atTimeUpWrite.push(stackLabels(services));
+      return write(key, value);
+    };
+    await run(1);
+    expect(atTimeUpWrite[0]).toEqual(['ExamPage', 'time-up-dialog']);
+    expect([set.stored().jam, set.stored().menit, set.stored().detik]).toEqual(['0', '0', '0']);
+  });
+
   it('opens "Waktu selesai" at the first counted tick of a try-out taken up at 0:00:00', async () => {
     const { state, services } = await started({ stored: { [Keys.tryoutPackage]: NAME, jam: '0', menit: '0', detik: '0' } });
     state.pressBackIcon();

@@ -276,12 +276,14 @@ export abstract class TryoutExamState<F extends TryoutExamFields> extends ExamSh
     return this.tickCountdown();
   }
 
-  /** A counted tick: the seconds down, then the time reached stored, then the time-up if it came. */
+  /** A counted tick: the seconds down, then the time-up if it came, then the time reached stored. */
   private async countTryoutSeconds(whole: number): Promise<void> {
     const timeUp = this.advanceTryoutCountdown(whole);
+    // WARNING: "Waktu selesai" replaces the confirmation in the same turn as the stop; opened after
+    // the writes, a "Kumpulkan" tapped meanwhile would start a correction that it then covers.
+    if (timeUp) this.showTryoutTimeUpDialog();
     const { hours, minutes, seconds, countdownText } = this.fields;
     await this.storeTime({ hours, minutes, seconds, countdownText });
-    if (timeUp) this.showTryoutTimeUpDialog();
   }
 
   /** `count` seconds down in one update; true at the time-up, which stops the countdown for good. */
