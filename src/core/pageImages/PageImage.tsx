@@ -43,10 +43,20 @@ export function fetchPageImagesAhead(addresses: readonly string[]): void {
   for (const address of addresses) if (address !== '') new Image().src = address;
 }
 
-function LoadingImage({ address, alt }: { address: string; alt: string }) {
-  // A picture at hand is drawn in the first frame: no loading box in between, which would make
-  // the zoom view measure itself twice on every page turn.
-  const [load, setLoad] = useState<LoadState>(() => (isAtHand(address) ? 'shown' : 'loading'));
+/** A network page image drawn as wide as its box, with the loading and error views. */
+export function PageImage({ address, alt = '' }: { address: string; alt?: string }) {
+  // One <img> for every address: paging swaps its source rather than building a new element,
+  // and a new image starts in its loading view again unless it is at hand.
+  const [shown, setShown] = useState<{ address: string; load: LoadState }>(() => ({
+    address,
+    load: isAtHand(address) ? 'shown' : 'loading',
+  }));
+  let load = shown.load;
+  if (shown.address !== address) {
+    load = isAtHand(address) ? 'shown' : 'loading';
+    setShown({ address, load });
+  }
+  const settle = (to: LoadState) => setShown((s) => (s.address === address ? { address, load: to } : s));
   return (
     <>
       {load === 'loading' && showPageImageLoading()}
@@ -57,16 +67,10 @@ function LoadingImage({ address, alt }: { address: string; alt: string }) {
         alt={alt}
         hidden={load !== 'shown'}
         draggable={false}
-        onLoad={() => setLoad('shown')}
-        onError={() => setLoad('failed')}
+        onLoad={() => settle('shown')}
+        onError={() => settle('failed')}
         data-testid="page-image"
       />
     </>
   );
-}
-
-/** A network page image drawn as wide as its box, with the loading and error views. */
-export function PageImage({ address, alt = '' }: { address: string; alt?: string }) {
-  // Keyed by address: a new image starts in its loading view again.
-  return <LoadingImage key={address} address={address} alt={alt} />;
 }
