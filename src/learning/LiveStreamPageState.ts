@@ -1,8 +1,8 @@
-import type { WebViewEvent, WebViewHost, WebViewSession } from '../platform/webView/InAppWebView';
+import type { WebViewEvent, WebViewSession } from '../platform/webView/InAppWebView';
 import type { EntryHandle } from '../core/navigation/Navigator';
-import { PageState } from '../core/navigation/PageState';
 import type { AppServices } from '../core/services';
-import { decideWebNavigation } from '../core/web/webRules';
+import { openWebViewSession } from '../core/web/pageWebView';
+import { WebViewPageState } from '../core/web/WebViewPageState';
 import { LIVE_CHANNEL } from './liveSchedule';
 
 export interface LiveStreamFields {
@@ -26,10 +26,9 @@ function originOf(address: string): string | null {
  * messages; only messages from the live site's own origin count. Closing the page always turns
  * the app back to portrait with its bars.
  */
-export class LiveStreamPageState extends PageState<LiveStreamFields> {
+export class LiveStreamPageState extends WebViewPageState<LiveStreamFields> {
   /** "yes" after the page asked for landscape; only the back handling reads it (no redraw). */
   isLandscape: 'yes' | 'no' = 'no';
-  private host: WebViewHost | null = null;
   private readonly liveOrigin: string | null;
 
   constructor(
@@ -37,18 +36,10 @@ export class LiveStreamPageState extends PageState<LiveStreamFields> {
     readonly args: { address: string; title: string },
     private readonly entry: EntryHandle<void>,
   ) {
-    super({ isLoading: true, webController: null }, services.clock);
+    super(services.platform.webView, { isLoading: true, webController: null }, services.clock);
     this.liveOrigin = originOf(services.config.productMobileSiteBase);
     entry.setBack({ kind: 'handle', run: () => this.leaveLiveStreamPage() });
     this.own(() => this.restoreOrientation());
-  }
-
-  get drawsInPage(): boolean {
-    return this.services.platform.webView.drawsInPage;
-  }
-
-  attachHost(host: WebViewHost | null): void {
-    if (host) this.host = host;
   }
 
   override start(): void {
@@ -56,26 +47,12 @@ export class LiveStreamPageState extends PageState<LiveStreamFields> {
   }
 
   async createWebView(): Promise<void> {
-    const { platform, config } = this.services;
-    let session: WebViewSession;
-    try {
-      session = await platform.webView.open({
-        address: this.args.address,
-        title: this.args.title,
-        decideNavigation: (address) => decideWebNavigation(address, config),
-        host: this.host,
-        channel: LIVE_CHANNEL,
-        mediaWithoutGesture: true,
-      });
-    } catch (error) {
-      // The page stays, with its spinner and its back arrow.
-      console.warn('The web view could not open', error instanceof Error ? error.message : error);
-      return;
-    }
-    if (this.isDisposed) {
-      void session.close();
-      return;
-    }
+    const session = await openWebViewSession(
+      this.services,
+      { address: this.args.address, title: this.args.title, host: this.host, channel: LIVE_CHANNEL, mediaWithoutGesture: true },
+      () => this.isDisposed,
+    );
+    if (!session) return;
     this.own(() => void session.close().catch(() => undefined));
     this.own(session.onEvent((event) => this.onWebViewEvent(event)));
     this.setState({ webController: session });

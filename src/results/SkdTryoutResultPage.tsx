@@ -1,9 +1,7 @@
 import type { PageProps } from '../core/navigation/pages';
 import { popCurrentPage } from '../core/navigation/pages';
 import { usePageState } from '../core/navigation/usePageState';
-import { ResultsAppBar } from './ResultsAppBar';
-import { resultPictureAddress } from './resultPictures';
-import { FAILED_BACKGROUND } from './resultRating';
+import { ResultPicturePage } from './ResultPicturePage';
 import { BLACK, SkdTryoutResultPageState } from './SkdTryoutResultPageState';
 import { VerdictPicture } from './VerdictPicture';
 import './SkdTryoutResultPage.css';
@@ -22,10 +20,13 @@ function ScoreRow({ label, value, colour, testId }: { label: string; value: stri
 
 export function SkdTryoutResultPage({ args, entry }: PageProps<'SkdTryoutResultPage'>) {
   const [, f] = usePageState((s) => new SkdTryoutResultPageState(s, args));
-  const background = resultPictureAddress(f.background === '' ? FAILED_BACKGROUND : f.background);
   return (
-    <div className="page skd-result-page" data-testid="skd-tryout-result-page" style={{ backgroundImage: `url(${background})` }}>
-      <ResultsAppBar title={`Hasil Tryout ${f.titlePart}`} onBack={() => popCurrentPage(entry)} />
+    <ResultPicturePage
+      testId="skd-tryout-result-page"
+      background={f.background}
+      title={`Hasil Tryout ${f.titlePart}`}
+      onBack={() => popCurrentPage(entry)}
+    >
       <div className="skd-result-card">
         <div className="skd-result-row">
           <VerdictPicture className="skd-result-picture" picture={f.picture} testId="skd-result-picture" />
@@ -42,6 +43,6 @@ export function SkdTryoutResultPage({ args, entry }: PageProps<'SkdTryoutResultP
         <hr className="skd-result-divider" />
         <p className="skd-result-note">*Cek detail di menu hasil tryout</p>
       </div>
-    </div>
+    </ResultPicturePage>
   );
 }

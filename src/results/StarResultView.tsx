@@ -1,8 +1,8 @@
 import type { EntryHandle } from '../core/navigation/Navigator';
 import { popCurrentPage } from '../core/navigation/pages';
-import { ResultsAppBar } from './ResultsAppBar';
+import { ResultPicturePage } from './ResultPicturePage';
 import { resultPictureAddress } from './resultPictures';
-import { FAILED_BACKGROUND, STAR_PREFIX, scoreText } from './resultRating';
+import { STAR_PREFIX, scoreText } from './resultRating';
 import type { StarResultFields } from './StarResultPageState';
 import './StarResultView.css';
 
@@ -24,10 +24,8 @@ export function StarResultView({
   entry: EntryHandle<unknown>;
 }) {
   const star = resultPictureAddress(fields.starPicture === '' ? `${STAR_PREFIX}0.png` : fields.starPicture);
-  const background = resultPictureAddress(fields.background === '' ? FAILED_BACKGROUND : fields.background);
   return (
-    <div className="page star-result-page" data-testid={testId} style={{ backgroundImage: `url(${background})` }}>
-      <ResultsAppBar title={title} onBack={() => popCurrentPage(entry)} />
+    <ResultPicturePage testId={testId} background={fields.background} title={title} onBack={() => popCurrentPage(entry)}>
       <div className="star-result-body">
         <img className="star-result-stars" src={star} alt="" data-testid="result-stars" data-picture={fields.starPicture} />
         <div className="star-result-score" data-testid="result-score">
@@ -39,6 +37,6 @@ export function StarResultView({
           </div>
         )}
       </div>
-    </div>
+    </ResultPicturePage>
   );
 }

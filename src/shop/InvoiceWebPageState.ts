@@ -1,8 +1,8 @@
 import type { EntryHandle } from '../core/navigation/Navigator';
-import { PageState } from '../core/navigation/PageState';
 import type { AppServices } from '../core/services';
 import { openPageWebView } from '../core/web/pageWebView';
-import type { WebViewHost, WebViewSession } from '../platform/webView/InAppWebView';
+import { WebViewPageState } from '../core/web/WebViewPageState';
+import type { WebViewSession } from '../platform/webView/InAppWebView';
 import { fetchGatewayStatus, pollOutcomeOf } from './invoiceStatus';
 import {
   EXPIRED_STATUS,
@@ -34,8 +34,7 @@ export interface InvoiceArgs {
 
 type InvoiceServices = Pick<AppServices, 'store' | 'nav' | 'platform' | 'config' | 'clock'>;
 
-export class InvoiceWebPageState extends PageState<InvoiceFields> {
-  private host: WebViewHost | null = null;
+export class InvoiceWebPageState extends WebViewPageState<InvoiceFields> {
   /** One query at a time: a slow gateway must not get a pile of them. */
   private querying = false;
   /** Cancels the next tick of the status poll. */
@@ -50,16 +49,8 @@ export class InvoiceWebPageState extends PageState<InvoiceFields> {
     readonly args: InvoiceArgs,
     private readonly entry: EntryHandle<string>,
   ) {
-    super({ webController: null, isLoading: true, purchaseStatus: PENDING_STATUS }, services.clock);
+    super(services.platform.webView, { webController: null, isLoading: true, purchaseStatus: PENDING_STATUS }, services.clock);
     this.entry.setBack({ kind: 'handle', run: () => void this.closeInvoicePage() });
-  }
-
-  get drawsInPage(): boolean {
-    return this.services.platform.webView.drawsInPage;
-  }
-
-  attachHost(host: WebViewHost | null): void {
-    if (host) this.host = host;
   }
 
   get title(): string {

@@ -25,6 +25,8 @@
  *   returned handle (`handle.pop()`).
  * - `<PageChooser titles selected onChoose dialogs label testId />`: the page dropdown; its menu
  *   opens among the page state's `OwnDialogs`, so closing those closes the menu too.
+ * - `<PagedImageViewer />`: a whole page of paged images (the "Pilih Halaman" bar, the zoom view,
+ *   the zoom bar, the shimmer placeholders); the page's own class styles its bar.
  */
 export * from './pageZoom';
 export { PageZoomState } from './PageZoomState';
@@ -34,3 +36,4 @@ export { ZoomIconButton } from './ZoomIconButton';
 export { CORRECTION_PROGRESS_TITLE, showCorrectionProgress } from './correctionProgress';
 export { PageChooser } from './PageChooser';
 export { PageZoomBar } from './PageZoomBar';
+export { PagedImageViewer } from './PagedImageViewer';

@@ -1,9 +1,9 @@
-import type { WebViewHost, WebViewSession } from '../../platform/webView/InAppWebView';
+import type { WebViewSession } from '../../platform/webView/InAppWebView';
 import type { EntryHandle } from '../navigation/Navigator';
-import { PageState } from '../navigation/PageState';
 import type { WebPageArgs } from '../routes';
 import type { AppServices } from '../services';
 import { openPageWebView } from './pageWebView';
+import { WebViewPageState } from './WebViewPageState';
 
 export interface WebPageFields {
   /** The web view's controller, once it has been created. */
@@ -14,25 +14,13 @@ export interface WebPageFields {
 
 export type WebPageServices = Pick<AppServices, 'platform' | 'config' | 'clock'>;
 
-export class WebPageState extends PageState<WebPageFields> {
-  private host: WebViewHost | null = null;
-
+export class WebPageState extends WebViewPageState<WebPageFields> {
   constructor(
     private readonly services: WebPageServices,
     readonly args: WebPageArgs,
     private readonly entry: EntryHandle<void>,
   ) {
-    super({ webController: null, loading: true }, services.clock);
-  }
-
-  /** Whether the view draws the web view in the page (a frame) or the platform shows its own. */
-  get drawsInPage(): boolean {
-    return this.services.platform.webView.drawsInPage;
-  }
-
-  /** Where a frame goes; given by the view before the page starts. */
-  attachHost(host: WebViewHost | null): void {
-    if (host) this.host = host;
+    super(services.platform.webView, { webController: null, loading: true }, services.clock);
   }
 
   override start(): void {

@@ -1,6 +1,34 @@
-import type { WebViewEvent, WebViewHost, WebViewSession } from '../../platform/webView/InAppWebView';
+import type { WebViewEvent, WebViewHost, WebViewRequest, WebViewSession } from '../../platform/webView/InAppWebView';
 import type { AppServices } from '../services';
 import { decideWebNavigation, openSocialLinksOutside } from './webRules';
+
+/**
+ * Opens a page's web view under the navigation rule. Null when the view cannot open (the page
+ * stays, with its spinner and its back arrow), or when the page has gone meanwhile (the view is
+ * then closed).
+ */
+export async function openWebViewSession(
+  services: Pick<AppServices, 'platform' | 'config'>,
+  request: Omit<WebViewRequest, 'decideNavigation'>,
+  isGone: () => boolean,
+): Promise<WebViewSession | null> {
+  const { platform, config } = services;
+  let session: WebViewSession;
+  try {
+    session = await platform.webView.open({
+      ...request,
+      decideNavigation: (address) => decideWebNavigation(address, config),
+    });
+  } catch (error) {
+    console.warn('The web view could not open', error instanceof Error ? error.message : error);
+    return null;
+  }
+  if (isGone()) {
+    void session.close().catch(() => undefined);
+    return null;
+  }
+  return session;
+}
 
 /** What a page does on the view's events; the social rule runs after `started` and `finished`. */
 export interface PageWebViewHandlers {
@@ -28,21 +56,8 @@ export async function openPageWebView(
   isGone: () => boolean,
 ): Promise<OpenedPageWebView | null> {
   const { platform, config } = services;
-  let session: WebViewSession;
-  try {
-    session = await platform.webView.open({
-      ...request,
-      decideNavigation: (address) => decideWebNavigation(address, config),
-    });
-  } catch (error) {
-    // The page stays, with its spinner and its back arrow.
-    console.warn('The web view could not open', error instanceof Error ? error.message : error);
-    return null;
-  }
-  if (isGone()) {
-    void session.close().catch(() => undefined);
-    return null;
-  }
+  const session = await openWebViewSession(services, request, isGone);
+  if (!session) return null;
   let sentOut: string | null = null;
   const sendSocialOutside = (address: string) => {
     if (address === sentOut) return;
