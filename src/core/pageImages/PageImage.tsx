@@ -46,7 +46,8 @@ export function fetchPageImagesAhead(addresses: readonly string[]): void {
 /** A network page image drawn as wide as its box, with the loading and error views. */
 export function PageImage({ address, alt = '' }: { address: string; alt?: string }) {
   // One <img> for every address: paging swaps its source rather than building a new element,
-  // and a new image starts in its loading view again unless it is at hand.
+  // and a new image starts in its loading view again unless it is at hand. A picture at hand is
+  // drawn in the first frame: a loading box in between would make the zoom view measure twice.
   const [shown, setShown] = useState<{ address: string; load: LoadState }>(() => ({
     address,
     load: isAtHand(address) ? 'shown' : 'loading',
