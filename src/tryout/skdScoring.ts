@@ -1,6 +1,7 @@
 import { isCell, isRightAnswer, type Answer, type Cell, type KeyRow } from '../core/sheets';
 import { textForm } from '../core/values';
 import { roundHalfAway } from '../results/resultRating';
+import type { MinimumScores } from '../results/minimumScores';
 import { readWholeNumber } from '../results/resultValues';
 import type { TryoutResultRecord } from './tryoutResult';
 
@@ -94,17 +95,11 @@ export function addTkpPoints(c: SkdCorrection, points: number): void {
   else c.tkpPoints5 += 1;
 }
 
-export interface MinimumScoresLike {
-  twk: number;
-  tiu: number;
-  tkp: number;
-}
-
 export const PASSED = 'Lulus';
 export const NOT_PASSED = 'Belum Lulus';
 
 /** A score equal to its minimum passes. */
-export function skdVerdict(c: SkdCorrection, minimums: MinimumScoresLike): string {
+export function skdVerdict(c: SkdCorrection, minimums: MinimumScores): string {
   return c.twkScore < minimums.twk || c.tiuScore < minimums.tiu || c.tkpScore < minimums.tkp ? NOT_PASSED : PASSED;
 }
 
