@@ -184,6 +184,8 @@ test('an open purchase on the server: "Beli Paket" opens it; the check before an
   await resetStandin(request, 'openInvoice');
   await openShop(page);
   await page.getByRole('tab', { name: 'Beli Paket' }).click();
+  // The buyer data names the invoice only while it is open: expire it once the page has read it.
+  await expect(check).toBeVisible();
   await request.post(`${STANDIN}/__control/invoice`, { data: { status: 'EXPIRED' } });
   await check.click();
   const expired = page.getByTestId('payment-expired-dialog');
