@@ -1,10 +1,9 @@
 // Shared by this folder's tests: services over the fakes, stored sheet addresses and CSV replies.
 import { createServices } from '../app/createServices';
-import { pageArgsAt as argsOfPageAt } from '../app/testPages';
+import { pageArgsAt as argsOfPageAt, stackLabels as labelsOf } from '../app/testPages';
 import { systemClock, type Clock } from '../core/clock';
 import { testConfig } from '../core/config';
 import { encodeText } from '../core/localStore';
-import { registerPage, isPageRegistered, type PageName } from '../core/navigation/pages';
 import type { AppServices } from '../core/services';
 import { ContentAddressKeys } from '../core/storageKeys';
 import { createFakePlatform } from '../platform/fakePlatform';
@@ -28,13 +27,10 @@ export function csvReply(rows: string[][], status = 200): HttpResponse {
   return { status, headers: { 'content-type': 'text/csv; charset=utf-8' }, body: new TextEncoder().encode(text) };
 }
 
-export function stackLabels(services: AppServices): (string | undefined)[] {
-  return services.nav.getSnapshot().entries.map((e) => e.label);
-}
+export { registerStubPages } from '../app/testPages';
 
-/** Pages that later steps build, registered as empty stand-ins for a test file. */
-export function registerStubPages(...names: PageName[]): void {
-  for (const name of names) if (!isPageRegistered(name)) registerPage(name, () => null);
+export function stackLabels(services: AppServices): (string | undefined)[] {
+  return labelsOf(services.nav);
 }
 
 /** The arguments of the page entry at a stack position, read from the element it renders. */
