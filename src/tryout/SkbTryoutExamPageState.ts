@@ -1,6 +1,6 @@
 import type { EntryHandle } from '../core/navigation/Navigator';
 import { replacePage } from '../core/navigation/pages';
-import { column0Equals, lastMatch, readTableJson, type Answer, type KeyRow } from '../core/sheets';
+import { column0Equals, isRightAnswer, lastMatch, readTableJson, type Answer, type KeyRow } from '../core/sheets';
 import { Keys } from '../core/storageKeys';
 import { cellTextAt, type SheetServices } from '../practice/ExamSheetState';
 import type { TryoutExamPageArgs } from './routes';
@@ -13,14 +13,13 @@ export const SKB_QUESTION_COUNT = 100;
 export const SKB_POINTS = 5;
 
 /**
- * 5 points for each question whose key cell, as text, contains the answer in lower case; an
+ * 5 points for each question whose key cell, as text, passes the right-answer test; an
  * unanswered "-" gains only where the cell holds "-", and a missing cell is the empty text.
  */
 export function scoreSkbAnswers(answers: readonly Answer[], keyRow: KeyRow): number {
   let score = 0;
   for (let q = 1; q <= SKB_QUESTION_COUNT; q++) {
-    const answer = (answers[q - 1] ?? '-').toLowerCase();
-    if (cellTextAt(keyRow, q).includes(answer)) score += SKB_POINTS;
+    if (isRightAnswer(cellTextAt(keyRow, q), answers[q - 1] ?? '-')) score += SKB_POINTS;
   }
   return score;
 }
