@@ -21,6 +21,12 @@ export type LetterColour = 'blue' | 'green';
 
 const ALL_BLUE: readonly LetterColour[] = ['blue', 'blue', 'blue', 'blue', 'blue'];
 
+/** The letters as a question with this saved answer shows them: its letter green, or all blue. */
+export function answerColours(answer: Answer | undefined): readonly LetterColour[] {
+  const chosen = LETTERS.indexOf(answer as Letter);
+  return chosen >= 0 ? LETTERS.map((_, i) => (i === chosen ? 'green' : 'blue')) : ALL_BLUE;
+}
+
 /** The question sheet's fields, shared by the daily quiz and the practice exam. */
 export interface ExamSheetFields {
   zoomController: ZoomMatrix;
@@ -267,10 +273,8 @@ export abstract class ExamSheetState<F extends ExamSheetFields> extends PageZoom
 
   /** One update: the question's answer highlighted, its number and image, the zoom as the sheet rules. */
   protected showQuestion(n: number): void {
-    const saved = this.fields.answers[n - 1];
-    const chosen = LETTERS.indexOf(saved as Letter);
     const patch: Partial<ExamSheetFields> = {
-      letterColours: chosen >= 0 ? LETTERS.map((_, i) => (i === chosen ? 'green' : 'blue')) : ALL_BLUE,
+      letterColours: answerColours(this.fields.answers[n - 1]),
       questionNumber: n,
       questionImage: cellTextAt(this.fields.questionRow, n),
       ...(this.sheet.movesResetZoom ? resetPageZoom() : {}),

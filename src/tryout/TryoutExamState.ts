@@ -3,8 +3,8 @@ import { Keys } from '../core/storageKeys';
 import type { Answer, KeyRow } from '../core/sheets';
 import {
   ExamSheetState,
-  LETTERS,
   REVIEW_MARK,
+  answerColours,
   cellTextAt,
   initialSheetFields,
   type ExamSheetFields,
@@ -190,13 +190,12 @@ export abstract class TryoutExamState<F extends TryoutExamFields> extends ExamSh
   /** The time and, in the same update, the number list and question 1's highlight. */
   protected showSetUp(setUp: TryoutSetUp): void {
     const questionNumbers = setUp.answers.map((answer, i) => numberText(i + 1, answer));
-    const first = LETTERS.indexOf(setUp.answers[0] as Letter);
     this.patchTryout({
       answers: setUp.answers,
       hours: setUp.hours,
       minutes: setUp.minutes,
       seconds: setUp.seconds,
-      letterColours: LETTERS.map((_, i) => (i === first ? 'green' : 'blue')),
+      letterColours: answerColours(setUp.answers[0]),
       questionNumbers,
       selectedNumber: questionNumbers[0] ?? '',
     });
