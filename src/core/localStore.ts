@@ -58,3 +58,13 @@ export function decodeText(encoded: string): string {
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
+
+/** The text a stored base64 value holds; null when there is none or it does not decode. */
+export function decodeTextOrNull(stored: string | null): string | null {
+  if (stored === null) return null;
+  try {
+    return decodeText(stored);
+  } catch {
+    return null;
+  }
+}

@@ -1,4 +1,4 @@
-import { decodeText, encodeText } from '../core/localStore';
+import { decodeTextOrNull, encodeText } from '../core/localStore';
 import type { EntryHandle, EntrySpec } from '../core/navigation/Navigator';
 import { OwnDialogs } from '../core/navigation/OwnDialogs';
 import type { AppServices } from '../core/services';
@@ -67,12 +67,7 @@ export function initialSheetFields(): ExamSheetFields {
 
 /** The decoded finished list; a missing one is empty, one that does not decode is null. */
 export function readDoneList(stored: string | null): string | null {
-  if (stored === null) return '';
-  try {
-    return decodeText(stored);
-  } catch {
-    return null;
-  }
+  return stored === null ? '' : decodeTextOrNull(stored);
 }
 
 /** A cell's text form; a missing cell is the empty text, so it shows the blank picture. */

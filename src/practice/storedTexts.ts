@@ -1,14 +1,8 @@
-import { decodeText, type LocalStore } from '../core/localStore';
+import { decodeTextOrNull, type LocalStore } from '../core/localStore';
 
 /** A stored base64 value decoded; absent or undecodable reads as the empty text. */
 export async function readDecodedValue(store: LocalStore, key: string): Promise<string> {
-  const stored = await store.readValue(key);
-  if (stored === null) return '';
-  try {
-    return decodeText(stored);
-  } catch {
-    return '';
-  }
+  return decodeTextOrNull(await store.readValue(key)) ?? '';
 }
 
 /** The whole number a stored text holds, or null for anything else ("null", "", "3.0", "abc"). */

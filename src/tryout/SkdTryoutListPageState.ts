@@ -1,5 +1,5 @@
 import { appPath } from '../core/appServer';
-import { decodeText, encodeText } from '../core/localStore';
+import { decodeTextOrNull, encodeText } from '../core/localStore';
 import { pushPage } from '../core/navigation/pages';
 import type { AppServices } from '../core/services';
 import { CACHED_FLAG, isCacheFlagSet } from '../core/sheets';
@@ -61,15 +61,6 @@ function parsedRows(text: string | null): JsonValue[] | null {
   }
 }
 
-function decodedTier(text: string | null): string | null {
-  if (text === null) return null;
-  try {
-    return decodeText(text);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The SKD packages of the account's tier: from the app server once per run, then from the store.
  * A failed load shows nothing but the placeholders and leaves the cache flag unset, so the next
@@ -95,7 +86,7 @@ export class SkdTryoutListPageState extends TryoutListState<SkdTryoutListFields>
     if (await isCacheFlagSet(store, Keys.skdTryoutsCached)) {
       // A flag over rows or a tier that do not read counts as no cache.
       const rows = parsedRows(await store.readValue(Keys.skdTryouts));
-      const tier = decodedTier(await store.readValue(Keys.skdTryoutTier));
+      const tier = decodeTextOrNull(await store.readValue(Keys.skdTryoutTier));
       if (rows !== null && tier !== null) {
         await this.buildSkdTryoutCards(tier, rows);
         return;
