@@ -58,3 +58,14 @@ export function decodeText(encoded: string): string {
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
+
+/** The text stored base64-encoded under the key; null when the key is absent or its value does not decode. */
+export async function readDecodedText(store: LocalStore, key: string): Promise<string | null> {
+  const stored = await store.readValue(key);
+  if (stored === null) return null;
+  try {
+    return decodeText(stored);
+  } catch {
+    return null;
+  }
+}
