@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '../platform/preferences/FakePreferences';
-import { decodeText, encodeText, LocalStore } from './localStore';
+import { decodeText, decodeTextOrNull, encodeText, LocalStore } from './localStore';
 import { real } from './values';
 
 describe('LocalStore', () => {
@@ -50,5 +50,18 @@ describe('encodeText and decodeText', () => {
     { why: 'bytes that are not UTF-8', input: '/w==' },
   ])('fails on $why', ({ input }) => {
     expect(() => decodeText(input)).toThrow();
+  });
+});
+
+describe('decodeTextOrNull', () => {
+  it('decodes the stored text, and gives null for a key that is absent or a value that does not decode', async () => {
+    const store = new LocalStore(new FakePreferences());
+    await store.writeValue('paket', 'UHJlbWl1bSBCIHBsdXM=');
+    await store.writeValue('rusak', 'Premium B');
+    await store.eraseValue('kosong');
+    expect(decodeTextOrNull(await store.readValue('paket'))).toBe('Premium B plus');
+    expect(decodeTextOrNull(await store.readValue('kosong'))).toBe('');
+    expect(decodeTextOrNull(await store.readValue('rusak'))).toBeNull();
+    expect(decodeTextOrNull(await store.readValue('hilang'))).toBeNull();
   });
 });

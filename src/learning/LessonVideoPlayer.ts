@@ -1,6 +1,7 @@
 import type { KeepAwake } from '../platform/keepAwake/KeepAwake';
 import type { Orientation } from '../platform/orientation/Orientation';
 import type { SystemBars } from '../platform/systemBars/SystemBars';
+import { turnScreen } from './turnScreen';
 
 export type VideoLoad = 'loading' | 'ready' | 'failed';
 
@@ -125,17 +126,13 @@ export class LessonVideoPlayer {
   async enterFullScreen(): Promise<void> {
     if (this.snapshot.isFullScreen || this.released) return;
     this.update({ isFullScreen: true });
-    await Promise.all([this.deps.systemBars.setImmersive(true).catch(ignore), this.deps.orientation.lock('landscape').catch(ignore)]);
+    await turnScreen(this.deps, true);
   }
 
   async exitFullScreen(): Promise<void> {
     if (!this.snapshot.isFullScreen) return;
     this.update({ isFullScreen: false });
-    await this.showBarsUpright();
-  }
-
-  private async showBarsUpright(): Promise<void> {
-    await Promise.all([this.deps.systemBars.setImmersive(false).catch(ignore), this.deps.orientation.lock('portrait').catch(ignore)]);
+    await turnScreen(this.deps, false);
   }
 
   /** Stops the video and lets the screen sleep; closing in full screen shows the bars upright. */
@@ -149,7 +146,7 @@ export class LessonVideoPlayer {
     this.deps.doc?.removeEventListener('fullscreenchange', this.onDocumentFullScreen);
     this.released = true;
     this.listeners.clear();
-    if (wasFull) void this.showBarsUpright();
+    if (wasFull) void turnScreen(this.deps, false);
     void this.deps.keepAwake.allowSleep().catch(ignore);
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LiveStreamPageState } from './LiveStreamPageState';
-import { learningServices, openEntry, settle, stackLabels } from './testing';
+import { stackLabels } from '../practice/testing';
+import { learningServices, openEntry, settle } from './testing';
 
 const LIVE = 'https://m.site.test/halvideo/livestreamsapps/?abc=111&usernamelog=budi&metidnow=m';
 const LIVE_ORIGIN = 'https://m.site.test';

@@ -4,6 +4,7 @@ import type { AppServices } from '../core/services';
 import { openWebViewSession } from '../core/web/pageWebView';
 import { WebViewPageState } from '../core/web/WebViewPageState';
 import { LIVE_CHANNEL } from './liveSchedule';
+import { turnScreen } from './turnScreen';
 
 export interface LiveStreamFields {
   isLoading: boolean;
@@ -39,7 +40,7 @@ export class LiveStreamPageState extends WebViewPageState<LiveStreamFields> {
     super(services.platform.webView, { isLoading: true, webController: null }, services.clock);
     this.liveOrigin = originOf(services.config.productMobileSiteBase);
     entry.setBack({ kind: 'handle', run: () => this.leaveLiveStreamPage() });
-    this.own(() => this.restoreOrientation());
+    this.own(() => void turnScreen(services.platform, false));
   }
 
   override start(): void {
@@ -82,9 +83,7 @@ export class LiveStreamPageState extends WebViewPageState<LiveStreamFields> {
   handleOrientationMessage(text: string): void {
     const landscape = text === 'landscape';
     this.isLandscape = landscape ? 'yes' : 'no';
-    const { orientation, systemBars } = this.services.platform;
-    void orientation.lock(landscape ? 'landscape' : 'portrait').catch(() => undefined);
-    void systemBars.setImmersive(landscape).catch(() => undefined);
+    void turnScreen(this.services.platform, landscape);
   }
 
   /** The system back: leaves only while the page is upright. */
@@ -94,11 +93,5 @@ export class LiveStreamPageState extends WebViewPageState<LiveStreamFields> {
 
   leaveByArrow(): void {
     this.entry.pop();
-  }
-
-  private restoreOrientation(): void {
-    const { orientation, systemBars } = this.services.platform;
-    void orientation.lock('portrait').catch(() => undefined);
-    void systemBars.setImmersive(false).catch(() => undefined);
   }
 }

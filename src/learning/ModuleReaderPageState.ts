@@ -1,3 +1,4 @@
+import { decodeTextOrNull } from '../core/localStore';
 import { OwnDialogs } from '../core/navigation/OwnDialogs';
 import { initialPageZoom, PageZoomState, resetPageZoom, type PageZoom } from '../core/pageImages';
 import type { AppServices } from '../core/services';
@@ -14,7 +15,6 @@ import {
   type ModulePageChange,
   type ModulePaging,
 } from './moduleReader';
-import { readAccountPackage } from './storedAccount';
 
 export interface ModuleReaderFields extends PageZoom, ModulePaging {
   selectedPageTitle: string;
@@ -67,7 +67,7 @@ export class ModuleReaderPageState extends PageZoomState<ModuleReaderFields> {
 
   async loadModulePages(): Promise<void> {
     const { store, platform } = this.services;
-    const packageName = await readAccountPackage(store);
+    const packageName = decodeTextOrNull(await store.readValue(Keys.accountPackage));
     if (packageName === null || this.isDisposed) return;
     this.setState({ moduleSubject: this.args.subject });
     const read = await downloadStoredSheet({ store, http: platform.http }, moduleSheetPosition(packageName));

@@ -1,4 +1,5 @@
 import { decodeReplyText } from '../core/appServer';
+import { decodeTextOrNull } from '../core/localStore';
 import type { EntryHandle } from '../core/navigation/Navigator';
 import { PageState } from '../core/navigation/PageState';
 import { pushPage } from '../core/navigation/pages';
@@ -7,7 +8,6 @@ import { CACHED_FLAG, downloadStoredSheet, type Cell } from '../core/sheets';
 import { Keys, SectionKeys, type Section } from '../core/storageKeys';
 import { parseJson, type JsonValue } from '../core/values';
 import { liveItems, liveTapOutcome, readLiveSchedule, type LiveCard, type LiveItem } from './liveSchedule';
-import { readAccountPackage } from './storedAccount';
 import { LEARNING_RESULT } from './routes';
 import {
   buildVideoList,
@@ -95,7 +95,7 @@ export class VideoLessonsPageState extends PageState<VideoLessonsFields> {
   async loadVideoLessons(): Promise<void> {
     const { store } = this.services;
     const userName = await store.readValue(Keys.userName);
-    const accountPackage = await readAccountPackage(store);
+    const accountPackage = decodeTextOrNull(await store.readValue(Keys.accountPackage));
     if (userName === null || accountPackage === null || this.isDisposed) return;
     this.setState({ userName, accountPackage });
     await this.showSectionFromCacheOrSheet('twk');
@@ -122,7 +122,7 @@ export class VideoLessonsPageState extends PageState<VideoLessonsFields> {
 
   async fetchVideoSheet(position: number, section: Section): Promise<void> {
     const { store, platform } = this.services;
-    const packageName = await readAccountPackage(store);
+    const packageName = decodeTextOrNull(await store.readValue(Keys.accountPackage));
     if (packageName === null || this.isDisposed) return;
     const read = await downloadStoredSheet({ store, http: platform.http }, position);
     if (read.outcome !== 'rows') return;

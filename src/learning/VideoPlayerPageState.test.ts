@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Keys } from '../core/storageKeys';
 import { playerBoxWidth } from './LessonVideoPlayer';
-import { csvReply, learningServices, openEntry, settle, sheetUrl, stackLabels, storeSheet } from './testing';
+import { csvReply, sheetUrl, stackLabels, storeSheetAddress } from '../practice/testing';
+import { learningServices, openEntry, settle } from './testing';
 import { videoListJson } from './videoLessons';
 import { VideoPlayerPageState } from './VideoPlayerPageState';
 
@@ -16,7 +17,7 @@ const page = (k: number) => `https://img.test/${k}.png`;
 async function player({ title = 'Deret Angka', rows = [['3', 'K3', page(1), page(2), page(3)]] as string[][], cache = CACHE as string | null, status = 200 } = {}) {
   const { services, fakes } = learningServices();
   if (cache !== null) await services.store.writeValue('vidatumtiu', cache);
-  await storeSheet(services, 7, 'video-modul');
+  await storeSheetAddress(services, 7, 'video-modul');
   fakes.http.respondWith(sheetUrl('video-modul'), csvReply([['jumlah', 'kunci', 'h1', 'h2', 'h3'], ...rows], status));
   const opened = openEntry(services, 'VideoPlayerPage', { title, section: 'tiu' });
   const state = new VideoPlayerPageState(services, { title, section: 'tiu' }, opened.handle);
@@ -55,7 +56,7 @@ describe('VideoPlayerPageState loading', () => {
   it('writes nothing and creates no player when the load ends after the page closed', async () => {
     const { services, fakes } = learningServices();
     await services.store.writeValue('vidatumtiu', CACHE);
-    await storeSheet(services, 7, 'video-modul');
+    await storeSheetAddress(services, 7, 'video-modul');
     let answer: (() => void) | null = null;
     const reply = csvReply([['h'], ['3', 'K3', page(1)]]);
     fakes.http.send = () => new Promise((resolve) => (answer = () => resolve(reply)));

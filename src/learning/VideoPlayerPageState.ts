@@ -108,7 +108,7 @@ export class VideoPlayerPageState extends PageZoomState<VideoPlayerFields> {
 
   previousLessonPage(): void {
     const { pageNumber } = this.fields;
-    if (pageNumber !== 1 && pageNumber - 1 >= 1) this.showLessonPage(pageNumber - 1);
+    if (pageNumber > 1) this.showLessonPage(pageNumber - 1);
   }
 
   private showLessonPage(pageNumber: number): void {

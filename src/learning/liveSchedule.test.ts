@@ -13,7 +13,8 @@ import {
   type LiveItem,
   type LiveScheduleEntry,
 } from './liveSchedule';
-import { jsonReply, learningServices, openEntry, stackLabels, storeAccount } from './testing';
+import { stackLabels } from '../practice/testing';
+import { jsonReply, learningServices, openEntry, storeAccount } from './testing';
 import { VideoLessonsPageState } from './VideoLessonsPageState';
 
 registerStubPages('LiveStreamPage');

@@ -5,7 +5,8 @@ import { Keys } from '../core/storageKeys';
 import { ModuleMenuPageState } from './ModuleMenuPageState';
 import { moduleSheetPosition } from './moduleReader';
 import { ModuleReaderPageState } from './ModuleReaderPageState';
-import { csvReply, learningServices, openEntry, settle, sheetUrl, stackLabels, storeAccount, storeSheet } from './testing';
+import { csvReply, sheetUrl, stackLabels, storeSheetAddress } from '../practice/testing';
+import { learningServices, openEntry, settle, storeAccount } from './testing';
 
 const cell = (k: number) => `https://img.test/p${k}.png`;
 /** A row of `count` entries: the contents (cell 2) then the pages, each named by its cell. */
@@ -18,7 +19,7 @@ const moduleRowOf = (count: number | string, cells = typeof count === 'number' ?
 async function loadedReader(subject: Section, count: number | string, { packageName = 'Free', cells }: { packageName?: string; cells?: number } = {}) {
   const { services, fakes } = learningServices();
   await storeAccount(services, packageName);
-  for (const [position, name] of [[4, 'plus'], [5, 'premium'], [6, 'free']] as const) await storeSheet(services, position, name);
+  for (const [position, name] of [[4, 'plus'], [5, 'premium'], [6, 'free']] as const) await storeSheetAddress(services, position, name);
   const header = ['jumlah', 'kunci', 'isi'];
   const rows = { twk: moduleRowOf(1), tiu: moduleRowOf(1), tkp: moduleRowOf(1), [subject]: moduleRowOf(count, cells) };
   for (const name of ['plus', 'premium', 'free']) fakes.http.respondWith(sheetUrl(name), csvReply([header, rows.twk, rows.tiu, rows.tkp]));
@@ -127,7 +128,7 @@ describe('ModuleReaderPageState loading', () => {
   ])('stays loading on $name', async ({ reply, count, review }) => {
     const { services, fakes } = learningServices();
     await storeAccount(services, 'Free');
-    await storeSheet(services, 6, 'free');
+    await storeSheetAddress(services, 6, 'free');
     fakes.http.respondWith(sheetUrl('free'), reply ?? csvReply([['h'], moduleRowOf(count as number | string, 2)]));
     const state = new ModuleReaderPageState(services, { subject: 'twk' });
     await state.loadModulePages();
@@ -138,7 +139,7 @@ describe('ModuleReaderPageState loading', () => {
   it('stays loading when the sheet has no row for the subject, after storing "reviewindi"', async () => {
     const { services, fakes } = learningServices();
     await storeAccount(services, 'Free');
-    await storeSheet(services, 6, 'free');
+    await storeSheetAddress(services, 6, 'free');
     fakes.http.respondWith(sheetUrl('free'), csvReply([['h'], moduleRowOf(3)]));
     const state = new ModuleReaderPageState(services, { subject: 'tkp' });
     await state.loadModulePages();
@@ -149,7 +150,7 @@ describe('ModuleReaderPageState loading', () => {
   it('stops at its next step once the page has closed, writing nothing', async () => {
     const { services, fakes } = learningServices();
     await storeAccount(services, 'Free');
-    await storeSheet(services, 6, 'free');
+    await storeSheetAddress(services, 6, 'free');
     let answer: (() => void) | null = null;
     fakes.http.respondWith(sheetUrl('free'), csvReply([['h'], moduleRowOf(3)]));
     const sent = fakes.http.send.bind(fakes.http);

@@ -1,17 +1,16 @@
-// Shared by this folder's tests: services over the fakes, a page entry to pop, stored values.
-import { createServices } from '../app/createServices';
+// Shared by this folder's tests: services over the fakes with a page below, a page entry to pop,
+// stored values. Sheet addresses, CSV replies and the stack's labels come from the practice kit.
 import { systemClock, type Clock } from '../core/clock';
-import { testConfig } from '../core/config';
 import { encodeText } from '../core/localStore';
 import { pushPage, type PageName, type PageArgs } from '../core/navigation/pages';
 import type { AppServices } from '../core/services';
-import { ContentAddressKeys, Keys } from '../core/storageKeys';
-import { createFakePlatform } from '../platform/fakePlatform';
+import { Keys } from '../core/storageKeys';
+import { textResponse } from '../platform/http/FakeHttp';
 import type { HttpResponse } from '../platform/http/Http';
+import { practiceServices } from '../practice/testing';
 
 export function learningServices(clock: Clock = systemClock) {
-  const { platform, fakes } = createFakePlatform();
-  const services = createServices(platform, testConfig(), clock);
+  const { services, fakes } = practiceServices(clock);
   services.nav.push({ kind: 'page', label: 'HomePage', render: () => null });
   return { services, fakes };
 }
@@ -21,29 +20,13 @@ export function openEntry<N extends PageName>(services: AppServices, name: N, ar
   return pushPage(services.nav, name, args);
 }
 
-export const sheetUrl = (name: string) => `https://sheets.test/${name}.csv`;
-
-export async function storeSheet(services: AppServices, position: number, name: string): Promise<void> {
-  await services.store.writeValue(ContentAddressKeys[position]!, encodeText(sheetUrl(name)));
-}
-
 export async function storeAccount(services: AppServices, packageName: string, userName = 'budi'): Promise<void> {
   await services.store.writeValue(Keys.userName, userName);
   await services.store.writeValue(Keys.accountPackage, encodeText(packageName));
 }
 
-/** A CSV reply: rows of raw fields joined by "," and ended by CR LF. */
-export function csvReply(rows: string[][], status = 200): HttpResponse {
-  const text = rows.map((r) => `${r.join(',')}\r\n`).join('');
-  return { status, headers: { 'content-type': 'text/csv; charset=utf-8' }, body: new TextEncoder().encode(text) };
-}
-
 export function jsonReply(value: unknown): HttpResponse {
-  return { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: new TextEncoder().encode(JSON.stringify(value)) };
-}
-
-export function stackLabels(services: AppServices): (string | undefined)[] {
-  return services.nav.getSnapshot().entries.map((e) => e.label);
+  return textResponse(JSON.stringify(value), 'application/json; charset=utf-8');
 }
 
 /** Lets every pending promise step run. */

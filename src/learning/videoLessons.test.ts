@@ -3,7 +3,8 @@ import { registerStubPages } from '../app/testPages';
 import { readCsv } from '../core/sheets';
 import { Keys, SectionKeys } from '../core/storageKeys';
 import { real } from '../core/values';
-import { csvReply, jsonReply, learningServices, openEntry, settle, sheetUrl, stackLabels, storeAccount, storeSheet } from './testing';
+import { csvReply, sheetUrl, stackLabels, storeSheetAddress } from '../practice/testing';
+import { jsonReply, learningServices, openEntry, settle, storeAccount } from './testing';
 import {
   buildVideoList,
   isLockedCardTitle,
@@ -99,7 +100,7 @@ async function lessonsPage({ packageName = 'Free', sheets = {} as Record<string,
   const { services, fakes } = learningServices();
   await storeAccount(services, packageName);
   for (const [position, subject] of [[27, 'twk'], [28, 'tiu'], [29, 'tkp']] as const) {
-    await storeSheet(services, position, `video-${subject}`);
+    await storeSheetAddress(services, position, `video-${subject}`);
     fakes.http.respondWith(sheetUrl(`video-${subject}`), sheets[subject] ?? csvReply([HEADER, lessonRow(subject, 1), lessonRow(subject, 2)]));
   }
   fakes.http.respondWith(LIVE_URL, jsonReply([]));
