@@ -59,10 +59,8 @@ export function isDrawablePicture(contentType: string, body: Uint8Array): boolea
 class NotificationIds {
   private next: number | null = null;
 
-  constructor(private readonly firstId: () => number = microsecondOfNow) {}
-
   take(): number {
-    const id = this.next ?? this.firstId();
+    const id = this.next ?? microsecondOfNow();
     this.next = (id + 1) % 1000;
     return id;
   }

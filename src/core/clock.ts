@@ -1,17 +1,16 @@
-export type TimerId = ReturnType<typeof setTimeout>;
+import { systemTimers, type TimerHandle, type Timers } from '../platform/types';
+
+export type TimerId = TimerHandle;
 
 /** Time and timers, passed in so tests can drive them. */
-export interface Clock {
+export interface Clock extends Timers {
   /** Milliseconds since the epoch. */
   now(): number;
-  setTimeout(run: () => void, ms: number): TimerId;
-  clearTimeout(id: TimerId): void;
 }
 
 export const systemClock: Clock = {
   now: () => Date.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (id) => clearTimeout(id),
+  ...systemTimers,
 };
 
 export function delay(clock: Clock, ms: number): Promise<void> {

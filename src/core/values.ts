@@ -85,6 +85,19 @@ export function parseJson(text: string): JsonValue {
   return parse(text, null, (value: string) => readNumber(value)) as JsonValue;
 }
 
+/**
+ * The value a stored JSON text holds, or undefined when the text is absent or not JSON: a cache
+ * that holds something else counts as no cache.
+ */
+export function readStoredJson(text: string | null): JsonValue | undefined {
+  if (text === null) return undefined;
+  try {
+    return parseJson(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A field of a parsed JSON object, or undefined when the value is not an object or lacks it. */
 export function field(value: JsonValue | undefined, name: string): JsonValue | undefined {
   if (value === null || value === undefined || typeof value !== 'object' || Array.isArray(value) || value instanceof Real) {

@@ -29,26 +29,18 @@ export function DialogFrame({
   );
 }
 
-/** A bar at a fraction (0 to 1), or moving when the fraction is absent. */
-export function ProgressBar({
-  fraction,
-  height = 4,
-  className,
-  label = 'Memuat',
-}: {
-  fraction?: number;
-  height?: number;
-  className?: string;
-  /** Its name for assistive technology; every bar of the app shows something loading. */
-  label?: string;
-}) {
+/**
+ * A bar at a fraction (0 to 1), or moving when the fraction is absent. Every bar of the app shows
+ * something loading, so that is its name for assistive technology.
+ */
+export function ProgressBar({ fraction, height = 4, className }: { fraction?: number; height?: number; className?: string }) {
   const indeterminate = fraction === undefined;
   return (
     <div
       className={`progress-track${indeterminate ? ' progress-indeterminate' : ''}${className ? ` ${className}` : ''}`}
       style={{ height }}
       role="progressbar"
-      aria-label={label}
+      aria-label="Memuat"
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={fraction}

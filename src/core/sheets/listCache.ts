@@ -1,18 +1,9 @@
 import type { LocalStore } from '../localStore';
-import { field, isJsonObject, parseJson, toJson, type JsonValue } from '../values';
+import { field, isJsonObject, readStoredJson, toJson, type JsonValue } from '../values';
 import { isCell, type Cell, type Row } from './csv';
 
 /** What a list cache's flag key holds once its data key is written. */
 export const CACHED_FLAG = 'sudah';
-
-function parsed(text: string | null): JsonValue | undefined {
-  if (text === null) return undefined;
-  try {
-    return parseJson(text);
-  } catch {
-    return undefined;
-  }
-}
 
 function asCells(value: JsonValue | undefined): Cell[] | null {
   if (!Array.isArray(value)) return null;
@@ -26,7 +17,7 @@ export function tableJson(rows: readonly Row[]): string {
 
 /** The rows a cached table's text holds, or null when it is not such a table. */
 export function readTableJson(text: string | null): Row[] | null {
-  const value = parsed(text);
+  const value = readStoredJson(text);
   if (!Array.isArray(value)) return null;
   const rows: Row[] = [];
   for (const row of value) {
@@ -44,7 +35,7 @@ export function namesJson(names: readonly Cell[]): string {
 
 /** The names a cached name list holds, or null when it is not such a list. */
 export function readNamesJson(text: string | null): Cell[] | null {
-  const value = parsed(text);
+  const value = readStoredJson(text);
   return isJsonObject(value) ? asCells(field(value, 'data')) : null;
 }
 

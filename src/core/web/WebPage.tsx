@@ -9,7 +9,7 @@ export function WebPage({ args, entry }: PageProps<'WebPage'>) {
   const [state, fields] = usePageState((services) => new WebPageState(services, args, entry));
   return (
     <div className="page web-page" data-testid="web-page">
-      <AppBar className="web-page-bar" title={args.title} backSize={30} onBack={() => popCurrentPage(entry)} />
+      <AppBar className="web-page-bar" title={args.title} onBack={() => popCurrentPage(entry)} />
       <div className="web-page-body">
         {state.drawsInPage && (
           <div className="web-page-frame" data-testid="web-page-frame" ref={(host) => state.attachHost(host)} />

@@ -1,6 +1,6 @@
 import { CapacitorHttp as NativeHttp, type HttpOptions } from '@capacitor/core';
 import { bytesToBase64 } from '../base64';
-import { systemTimers, type Timers } from '../types';
+import { systemTimers, type TimerHandle, type Timers } from '../types';
 import { DEFAULT_TIMEOUTS, firstByteLimit, HttpFailure, type Http, type HttpRequest, type HttpResponse, type HttpTimeouts } from './Http';
 import { lowerCaseHeaders, nativeReplyBytes, noReply } from './replies';
 
@@ -31,7 +31,7 @@ export class CapacitorHttp implements Http {
       ...bodyOptions(request),
     };
     let reply;
-    let timer: ReturnType<Timers['setTimeout']> | undefined;
+    let timer: TimerHandle | undefined;
     try {
       reply = await Promise.race([
         NativeHttp.request(options),
