@@ -27,6 +27,16 @@ export class RowNotReadable extends Error {
   }
 }
 
+/** What `read` gives, or null when a row stopped it with `RowNotReadable`. */
+export function unlessUnreadable<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof RowNotReadable) return null;
+    throw error;
+  }
+}
+
 function textOf(row: TryoutResultRow, key: TextKey): string {
   const value = field(row, key);
   if (typeof value !== 'string') throw new RowNotReadable(key);
@@ -94,12 +104,9 @@ export interface CardRun {
 export function cardsForRows(rows: readonly TryoutResultRow[]): CardRun {
   const cards: TryoutResultCard[] = [];
   for (const row of rows.slice(0, CARD_LIMIT)) {
-    try {
-      cards.push(buildTryoutResultCard(row));
-    } catch (error) {
-      if (error instanceof RowNotReadable) return { cards, complete: false };
-      throw error;
-    }
+    const card = unlessUnreadable(() => buildTryoutResultCard(row));
+    if (card === null) return { cards, complete: false };
+    cards.push(card);
   }
   return { cards, complete: true };
 }
