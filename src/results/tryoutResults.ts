@@ -37,10 +37,19 @@ export function unlessUnreadable<T>(read: () => T): T | null {
   }
 }
 
-function textOf(row: TryoutResultRow, key: TextKey): string {
+/** The text at `key`; undefined where the row lacks it or holds another kind. */
+function optionalText(row: TryoutResultRow, key: TextKey): string | undefined {
   const value = field(row, key);
-  if (typeof value !== 'string') throw new RowNotReadable(key);
-  return value;
+  return typeof value === 'string' ? value : undefined;
+}
+
+function needed(text: string | undefined, key: TextKey): string {
+  if (text === undefined) throw new RowNotReadable(key);
+  return text;
+}
+
+function textOf(row: TryoutResultRow, key: TextKey): string {
+  return needed(optionalText(row, key), key);
 }
 
 /** The text form of a value as received; a missing one reads "null", like a JSON null. */
@@ -142,11 +151,6 @@ interface SearchTexts {
   tiu: string;
 }
 
-function optionalText(row: TryoutResultRow, key: TextKey): string | undefined {
-  const value = field(row, key);
-  return typeof value === 'string' ? value : undefined;
-}
-
 // A search runs on every keystroke over every row: each row's lower-cased texts are made once.
 const searchTextsCache = new WeakMap<object, SearchTexts>();
 
@@ -164,11 +168,6 @@ function searchTextsOf(row: TryoutResultRow): SearchTexts {
   };
   if (typeof row === 'object' && row !== null) searchTextsCache.set(row, texts);
   return texts;
-}
-
-function needed(text: string | undefined, key: TextKey): string {
-  if (text === undefined) throw new RowNotReadable(key);
-  return text;
 }
 
 /**
