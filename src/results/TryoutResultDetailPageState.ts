@@ -30,7 +30,7 @@ export function verdictColour(keterangan: string): string {
 }
 
 /** The set-up's one update, or null when a section score is not a decimal integer. */
-export function prepareResultDetail(args: TryoutResultDetailArgs, minimums: MinimumScores): TryoutResultDetailFields | null {
+function prepareResultDetail(args: TryoutResultDetailArgs, minimums: MinimumScores): TryoutResultDetailFields | null {
   const twkScoreValue = readWholeNumber(args.twkScore);
   const tiuScoreValue = readWholeNumber(args.tiuScore);
   const tkpScoreValue = readWholeNumber(args.tkpScore);

@@ -10,7 +10,7 @@ import type { TryoutResultDetailArgs } from './routes';
 export type TryoutResultRow = JsonValue;
 
 /** A tab's cards never pass this many, however many rows the server sends. */
-export const CARD_LIMIT = 50;
+const CARD_LIMIT = 50;
 
 /** The attempt suffix ("-" and nine digits) that follows the user name in "username". */
 const ATTEMPT_SUFFIX_LENGTH = 10;
@@ -175,7 +175,7 @@ function searchTextsOf(row: TryoutResultRow): SearchTexts {
  * holds decides, so a later rule's value is read only when the earlier ones fail; a text that
  * is missing there throws `RowNotReadable`. Plain substring and equality tests: no patterns.
  */
-export function rowMatches(row: TryoutResultRow, query: string): boolean {
+function rowMatches(row: TryoutResultRow, query: string): boolean {
   const t = searchTextsOf(row);
   return (
     needed(t.name, 'username').includes(query) ||
