@@ -3,7 +3,7 @@ import type { AppServices } from '../core/services';
 import type { SoundPlayer } from '../platform/audio/SoundPlayer';
 import { readMinimumScores } from './minimumScores';
 import { BEST_BACKGROUND, BONUS_SOUND, FAILED_BACKGROUND, ZOMBIE_SOUND } from './resultRating';
-import { HAPPY_PICTURE, SAD_PICTURE } from './resultValues';
+import { HAPPY_PICTURE, isFailedVerdict, SAD_PICTURE } from './resultValues';
 
 export const BLACK = '#000000';
 export const RED = '#F44336';
@@ -65,8 +65,7 @@ export class SkdTryoutResultPageState extends PageState<SkdTryoutResultFields> {
     if (minimums === null || this.isDisposed) return;
     const { twkScore, tiuScore, tkpScore, keterangan, packageName } = this.args;
     const colour = (score: number, minimum: number) => (score < minimum ? RED : BLACK);
-    // Only "Belum", with its capital B, makes the result a failed one.
-    const failed = keterangan.includes('Belum');
+    const failed = isFailedVerdict(keterangan);
     this.setState({
       titlePart: packageName,
       twkColour: colour(twkScore, minimums.twk),

@@ -10,8 +10,8 @@ import {
   detailArgsOf,
   matchingRows,
   ownRowsOf,
-  RowNotReadable,
   rowsOfPackage,
+  unlessUnreadable,
   type TryoutResultCard,
   type TryoutResultRow,
 } from './tryoutResults';
@@ -128,13 +128,8 @@ export class TryoutRankingPageState extends PageState<TryoutRankingFields> {
     if (!Array.isArray(allResults) || !Array.isArray(rankingResults) || !Array.isArray(packages)) return;
     if (!packages.every((name) => typeof name === 'string')) return;
     const packageNames = packages as string[];
-    let ownResults: TryoutResultRow[];
-    try {
-      ownResults = ownRowsOf(allResults, this.fields.userName);
-    } catch (error) {
-      if (error instanceof RowNotReadable) return;
-      throw error;
-    }
+    const ownResults = unlessUnreadable(() => ownRowsOf(allResults, this.fields.userName));
+    if (ownResults === null) return;
     this.setState({ allResults, rankingResults, packageNames, chosenPackage: packageNames[0] ?? '', ownResults });
     this.fillResultLists();
   }
@@ -173,14 +168,8 @@ export class TryoutRankingPageState extends PageState<TryoutRankingFields> {
 
   /** A row that stops the match leaves the tab's list empty. */
   filterTryoutResults(rows: readonly TryoutResultRow[], query: string, tag: ResultTag): void {
-    let matches: TryoutResultRow[];
-    try {
-      matches = matchingRows(rows, query);
-    } catch (error) {
-      if (error instanceof RowNotReadable) return;
-      throw error;
-    }
-    this.addResultCards(matches, tag);
+    const matches = unlessUnreadable(() => matchingRows(rows, query));
+    if (matches !== null) this.addResultCards(matches, tag);
   }
 
   openResultDetail(card: TryoutResultCard): void {

@@ -2,7 +2,7 @@ import { PageState } from '../core/navigation/PageState';
 import { pushPage } from '../core/navigation/pages';
 import type { AppServices } from '../core/services';
 import { readMinimumScores, type MinimumScores } from './minimumScores';
-import { HAPPY_PICTURE, readWholeNumber, SAD_PICTURE } from './resultValues';
+import { HAPPY_PICTURE, isFailedVerdict, readWholeNumber, SAD_PICTURE } from './resultValues';
 import type { TryoutResultDetailArgs } from './routes';
 
 export type SectionKey = 'twk' | 'tiu' | 'tkp';
@@ -25,19 +25,18 @@ export function scoreColour(score: number, minimum: number): string {
   return score < minimum ? VALUE_RED : VALUE_BLUE;
 }
 
-/** "Belum", with its capital B, marks a failed result. */
 export function verdictColour(keterangan: string): string {
-  return keterangan.includes('Belum') ? VALUE_RED : VALUE_BLUE;
+  return isFailedVerdict(keterangan) ? VALUE_RED : VALUE_BLUE;
 }
 
 /** The set-up's one update, or null when a section score is not a decimal integer. */
-export function prepareResultDetail(args: TryoutResultDetailArgs, minimums: MinimumScores): TryoutResultDetailFields | null {
+function prepareResultDetail(args: TryoutResultDetailArgs, minimums: MinimumScores): TryoutResultDetailFields | null {
   const twkScoreValue = readWholeNumber(args.twkScore);
   const tiuScoreValue = readWholeNumber(args.tiuScore);
   const tkpScoreValue = readWholeNumber(args.tkpScore);
   if (twkScoreValue === null || tiuScoreValue === null || tkpScoreValue === null) return null;
   return {
-    picture: args.keterangan.includes('Belum') ? SAD_PICTURE : HAPPY_PICTURE,
+    picture: isFailedVerdict(args.keterangan) ? SAD_PICTURE : HAPPY_PICTURE,
     twkMinimum: minimums.twk,
     tiuMinimum: minimums.tiu,
     tkpMinimum: minimums.tkp,

@@ -14,13 +14,13 @@ export interface MinimumScores {
  * not a decimal integer: the caller's step then stops.
  */
 export async function readMinimumScores(store: Pick<LocalStore, 'readValue'>): Promise<MinimumScores | null> {
-  const texts: (string | null)[] = [];
+  const texts: string[] = [];
   for (const key of [Keys.minScoreTwk, Keys.minScoreTiu, Keys.minScoreTkp]) {
     const text = await store.readValue(key);
     if (text === null) return null;
     texts.push(text);
   }
-  const [twk, tiu, tkp] = texts.map((text) => readWholeNumber(text ?? undefined));
+  const [twk, tiu, tkp] = texts.map((text) => readWholeNumber(text));
   if (twk == null || tiu == null || tkp == null) return null;
   return { twk, tiu, tkp };
 }

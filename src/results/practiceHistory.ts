@@ -1,7 +1,6 @@
 import { field, isJsonObject, type JsonValue } from '../core/values';
 import { HAPPY_PICTURE, readWholeNumber, SAD_PICTURE } from './resultValues';
 
-
 /** What one `HistoryCard` shows, in its order. */
 export interface HistoryCardFields {
   title: string;

@@ -5,6 +5,11 @@ import { textForm, type JsonValue } from '../core/values';
 export const HAPPY_PICTURE = 'assets/happy.webp';
 export const SAD_PICTURE = 'assets/sad.webp';
 
+/** Only "Belum", with its capital B, makes a verdict a failed one: "belum lulus" passes. */
+export function isFailedVerdict(keterangan: string): boolean {
+  return keterangan.includes('Belum');
+}
+
 /**
  * A whole number written in decimal, from a text or a JSON integer; anything else (a real such
  * as 70.0, "abc", a blank) is null. Strict on purpose: a lenient parse would turn "70.0" into 70.

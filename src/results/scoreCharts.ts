@@ -57,14 +57,16 @@ interface SectionRow {
   maximum: number;
   score: JsonValue;
   minimum: number;
-  columns: readonly [string, JsonValue | number, string][];
+  /** TWK and TIU end with the right answers a pass needs, their "Min-benar" column. */
+  columns: readonly [string, JsonValue, string][];
 }
 
 function sectionRow(args: TryoutScoreChartArgs, minimums: MinimumScores): SectionRow {
   if (args.section === 'twk') {
+    const minimumRight = 13;
     return {
       sectionTitle: 'Tes Wawasan Kebangsaan',
-      minimumRight: 13,
+      minimumRight,
       questionCount: 30,
       maximum: 150,
       score: args.twkScore,
@@ -73,13 +75,15 @@ function sectionRow(args: TryoutScoreChartArgs, minimums: MinimumScores): Sectio
         ['Kosong', args.twkEmpty, CHART_GREY],
         ['Salah', args.twkWrong, CHART_RED],
         ['Benar', args.twkRight, CHART_GREEN],
+        ['Min-benar', minimumRight, CHART_BLUE],
       ],
     };
   }
   if (args.section === 'tiu') {
+    const minimumRight = 16;
     return {
       sectionTitle: 'Tes Intelegensi Umum',
-      minimumRight: 16,
+      minimumRight,
       questionCount: 35,
       maximum: 175,
       score: args.tiuScore,
@@ -88,6 +92,7 @@ function sectionRow(args: TryoutScoreChartArgs, minimums: MinimumScores): Sectio
         ['Kosong', args.tiuEmpty, CHART_GREY],
         ['Salah', args.tiuWrong, CHART_RED],
         ['Benar', args.tiuRight, CHART_GREEN],
+        ['Min-benar', minimumRight, CHART_BLUE],
       ],
     };
   }
@@ -120,9 +125,6 @@ export function fillSectionCharts(args: TryoutScoreChartArgs, minimums: MinimumS
     const value = readWholeNumber(source);
     if (value === null) return null;
     scoreBars.push({ label, value, colour });
-  }
-  if (args.section === 'twk' || args.section === 'tiu') {
-    scoreBars.push({ label: 'Min-benar', value: row.minimumRight, colour: CHART_BLUE });
   }
   const score = readWholeNumber(row.score);
   if (score === null) return null;

@@ -10,7 +10,7 @@ import type { TryoutResultDetailArgs } from './routes';
 export type TryoutResultRow = JsonValue;
 
 /** A tab's cards never pass this many, however many rows the server sends. */
-export const CARD_LIMIT = 50;
+const CARD_LIMIT = 50;
 
 /** The attempt suffix ("-" and nine digits) that follows the user name in "username". */
 const ATTEMPT_SUFFIX_LENGTH = 10;
@@ -27,10 +27,29 @@ export class RowNotReadable extends Error {
   }
 }
 
-function textOf(row: TryoutResultRow, key: TextKey): string {
+/** What `read` gives, or null when a row stopped it with `RowNotReadable`. */
+export function unlessUnreadable<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof RowNotReadable) return null;
+    throw error;
+  }
+}
+
+/** The text at `key`; undefined where the row lacks it or holds another kind. */
+function optionalText(row: TryoutResultRow, key: TextKey): string | undefined {
   const value = field(row, key);
-  if (typeof value !== 'string') throw new RowNotReadable(key);
-  return value;
+  return typeof value === 'string' ? value : undefined;
+}
+
+function needed(text: string | undefined, key: TextKey): string {
+  if (text === undefined) throw new RowNotReadable(key);
+  return text;
+}
+
+function textOf(row: TryoutResultRow, key: TextKey): string {
+  return needed(optionalText(row, key), key);
 }
 
 /** The text form of a value as received; a missing one reads "null", like a JSON null. */
@@ -94,12 +113,9 @@ export interface CardRun {
 export function cardsForRows(rows: readonly TryoutResultRow[]): CardRun {
   const cards: TryoutResultCard[] = [];
   for (const row of rows.slice(0, CARD_LIMIT)) {
-    try {
-      cards.push(buildTryoutResultCard(row));
-    } catch (error) {
-      if (error instanceof RowNotReadable) return { cards, complete: false };
-      throw error;
-    }
+    const card = unlessUnreadable(() => buildTryoutResultCard(row));
+    if (card === null) return { cards, complete: false };
+    cards.push(card);
   }
   return { cards, complete: true };
 }
@@ -135,11 +151,6 @@ interface SearchTexts {
   tiu: string;
 }
 
-function optionalText(row: TryoutResultRow, key: TextKey): string | undefined {
-  const value = field(row, key);
-  return typeof value === 'string' ? value : undefined;
-}
-
 // A search runs on every keystroke over every row: each row's lower-cased texts are made once.
 const searchTextsCache = new WeakMap<object, SearchTexts>();
 
@@ -159,17 +170,12 @@ function searchTextsOf(row: TryoutResultRow): SearchTexts {
   return texts;
 }
 
-function needed(text: string | undefined, key: TextKey): string {
-  if (text === undefined) throw new RowNotReadable(key);
-  return text;
-}
-
 /**
  * Whether a row matches a search text as typed. The rules are tried in order and the first that
  * holds decides, so a later rule's value is read only when the earlier ones fail; a text that
  * is missing there throws `RowNotReadable`. Plain substring and equality tests: no patterns.
  */
-export function rowMatches(row: TryoutResultRow, query: string): boolean {
+function rowMatches(row: TryoutResultRow, query: string): boolean {
   const t = searchTextsOf(row);
   return (
     needed(t.name, 'username').includes(query) ||
