@@ -1,4 +1,4 @@
-import { field, isJsonObject, parseJson, textForm, type JsonValue } from '../core/values';
+import { field, isJsonObject, readStoredJson, textForm, type JsonValue } from '../core/values';
 
 /** One element of the stored "testidata" array; an empty "img" means no picture of its own. */
 export interface TestimonialEntry {
@@ -18,13 +18,7 @@ function text(value: JsonValue | undefined): string {
  * came without them is stored as "null") gives no cards.
  */
 export function readTestimonials(stored: string | null): TestimonialEntry[] {
-  if (stored === null) return [];
-  let value: JsonValue;
-  try {
-    value = parseJson(stored);
-  } catch {
-    return [];
-  }
+  const value = readStoredJson(stored);
   if (!Array.isArray(value)) return [];
   return value.map((entry) => {
     const object = isJsonObject(entry) ? entry : undefined;

@@ -1,6 +1,6 @@
 import { cellText, isCell, type Cell, type Row } from '../core/sheets';
 import type { Section } from '../core/storageKeys';
-import { field, isJsonObject, parseJson, toJson, type JsonValue } from '../core/values';
+import { field, isJsonObject, readStoredJson, toJson } from '../core/values';
 
 // The video lists: the title column of the account's package, the cache the lessons page
 // writes and the player reads, and the cards.
@@ -59,13 +59,7 @@ export function videoListJson(list: VideoListCache): string {
 
 /** The cache a stored text holds: an object with the four lists of cells, all of one length; else null. */
 export function readVideoListJson(text: string | null): VideoListCache | null {
-  if (text === null) return null;
-  let value: JsonValue;
-  try {
-    value = parseJson(text);
-  } catch {
-    return null;
-  }
+  const value = readStoredJson(text);
   if (!isJsonObject(value)) return null;
   const lists: Partial<Record<(typeof CACHE_KEYS)[number], Cell[]>> = {};
   for (const key of CACHE_KEYS) {

@@ -4,7 +4,7 @@ import { pushPage } from '../core/navigation/pages';
 import type { AppServices } from '../core/services';
 import { CACHED_FLAG, isCacheFlagSet } from '../core/sheets';
 import { Keys } from '../core/storageKeys';
-import { field, parseJson, toJson, type JsonValue } from '../core/values';
+import { field, readStoredJson, toJson, type JsonValue } from '../core/values';
 import { cardsByFirstName, TryoutListState, type TryoutListFields } from './TryoutListState';
 import type { TryoutCard } from './TryoutListCard';
 import './routes';
@@ -52,13 +52,8 @@ function readSkdPackageList(json: JsonValue): SkdPackageList | null {
 }
 
 function parsedRows(text: string | null): JsonValue[] | null {
-  if (text === null) return null;
-  try {
-    const value = parseJson(text);
-    return Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
+  const value = readStoredJson(text);
+  return Array.isArray(value) ? value : null;
 }
 
 /**
