@@ -1,5 +1,5 @@
 import { openExternalLink } from '../core/links';
-import { decodeText } from '../core/localStore';
+import { decodeText, decodeTextOrNull } from '../core/localStore';
 import { buildNoInternetDialog } from '../core/messageDialogs';
 import type { EntryHandle } from '../core/navigation/Navigator';
 import { PageState } from '../core/navigation/PageState';
@@ -286,15 +286,8 @@ export class HomePageState extends PageState<HomeFields> {
 
   /** The stored package in full, without the label rule; a missing or unreadable one changes nothing. */
   async reloadHomePackage(): Promise<void> {
-    const stored = await this.services.store.readValue(Keys.accountPackage);
-    if (stored === null) return;
-    let packageName: string;
-    try {
-      packageName = decodeText(stored);
-    } catch {
-      return;
-    }
-    this.setState({ packageLabel: packageName });
+    const packageName = decodeTextOrNull(await this.services.store.readValue(Keys.accountPackage));
+    if (packageName !== null) this.setState({ packageLabel: packageName });
   }
 
   /** The product site kept loaded under the content, where the platform can do so safely. */
