@@ -3,14 +3,14 @@ import { usePageState } from '../core/navigation/usePageState';
 import { ShimmerRows } from '../core/shimmer/ShimmerRows';
 import { DailyQuizListPageState } from './DailyQuizListPageState';
 import { ListCard } from './ListCard';
-import { PracticeAppBar } from './PracticeAppBar';
+import { AppBar } from '../core/appBar/AppBar';
 import { PracticePage } from './PracticePage';
 
 export function DailyQuizListPage({ entry }: PageProps<'DailyQuizListPage'>) {
   const [state, f] = usePageState((services) => new DailyQuizListPageState(services));
   return (
     <PracticePage testId="daily-quiz-list-page">
-      <PracticeAppBar title="Kuis Harian SKD" backSize={30} onBack={() => popCurrentPage(entry)} />
+      <AppBar title="Kuis Harian SKD" onBack={() => popCurrentPage(entry)} />
       <div className="practice-list-panel">
         {f.isLoading ? (
           <ShimmerRows testId="quiz-shimmer" />

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ProgressBar } from '../core/dialogs/DialogFrame';
 import { fetchPageImagesAhead, PinchZoomImage, ZoomIconButton, pageImageAddress } from '../core/pageImages';
 import { useServices } from '../core/services';
-import { PracticeAppBar } from './PracticeAppBar';
+import { AppBar } from '../core/appBar/AppBar';
 import { QUESTION_COUNT } from './answerKeys';
 import { cellTextAt, LETTERS, type ExamSheetFields, type ExamSheetState } from './ExamSheetState';
 import '../core/shimmer/shimmer.css';
@@ -20,7 +20,6 @@ export function ExamSheet<F extends ExamSheetFields>({
   state,
   fields,
   onBack,
-  backSize,
   failedText,
 }: {
   testId: string;
@@ -31,8 +30,6 @@ export function ExamSheet<F extends ExamSheetFields>({
   state: ExamSheetState<F>;
   fields: F;
   onBack: () => void;
-  /** The back icon's size; the app bar's own when not given. */
-  backSize?: number;
   /** Shown in place of the loading view when the load failed and the page says so. */
   failedText?: string;
 }) {
@@ -46,7 +43,7 @@ export function ExamSheet<F extends ExamSheetFields>({
   }, [isLoading, questionRow, config.blankPictureAddress]);
   return (
     <div className="page exam-page" data-testid={testId}>
-      <PracticeAppBar title={title} onBack={onBack} backSize={backSize} />
+      <AppBar title={title} onBack={onBack} />
       {fields.isLoading ? (
         failedText !== undefined && fields.loadFailed ? (
           <p className="exam-load-failed" data-testid="exam-load-failed">

@@ -2,7 +2,7 @@ import { popCurrentPage, type PageProps } from '../core/navigation/pages';
 import { usePageState } from '../core/navigation/usePageState';
 import { ShimmerRows } from '../core/shimmer/ShimmerRows';
 import { ListCard } from './ListCard';
-import { PracticeAppBar } from './PracticeAppBar';
+import { AppBar } from '../core/appBar/AppBar';
 import { PracticeChapterListPageState } from './PracticeChapterListPageState';
 import { PracticePage } from './PracticePage';
 
@@ -10,7 +10,7 @@ export function PracticeChapterListPage({ args, entry }: PageProps<'PracticeChap
   const [state, f] = usePageState((services) => new PracticeChapterListPageState(services, args));
   return (
     <PracticePage testId="practice-chapter-list-page">
-      <PracticeAppBar title={state.title} backSize={30} onBack={() => popCurrentPage(entry)} />
+      <AppBar title={state.title} onBack={() => popCurrentPage(entry)} />
       <div className="practice-list-panel">
         {f.isLoading ? (
           <ShimmerRows testId="chapter-shimmer" />

@@ -1,7 +1,7 @@
 import { MenuButton, MenuButtons } from '../core/menuButtons/MenuButtons';
 import type { PageProps } from '../core/navigation/pages';
 import { usePageState } from '../core/navigation/usePageState';
-import { PracticeAppBar } from './PracticeAppBar';
+import { AppBar } from '../core/appBar/AppBar';
 import { PracticeMenuPageState } from './PracticeMenuPageState';
 import { PracticePage } from './PracticePage';
 
@@ -9,7 +9,7 @@ export function PracticeMenuPage({ entry }: PageProps<'PracticeMenuPage'>) {
   const [state] = usePageState((services) => new PracticeMenuPageState(services, entry));
   return (
     <PracticePage testId="practice-menu-page">
-      <PracticeAppBar title="Latihan SKD" onBack={() => state.leaveMenu()} />
+      <AppBar title="Latihan SKD" onBack={() => state.leaveMenu()} />
       <MenuButtons>
         <MenuButton label="Paket Latihan SKD" onClick={() => state.openPracticePackages()} />
         <MenuButton label="Kuis Harian SKD" onClick={() => state.openDailyQuizList()} />

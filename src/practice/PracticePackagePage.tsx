@@ -2,7 +2,7 @@ import { popCurrentPage, type PageProps } from '../core/navigation/pages';
 import { usePageState } from '../core/navigation/usePageState';
 import { ShimmerRows } from '../core/shimmer/ShimmerRows';
 import { ListCard } from './ListCard';
-import { PracticeAppBar } from './PracticeAppBar';
+import { AppBar } from '../core/appBar/AppBar';
 import { PracticePackagePageState } from './PracticePackagePageState';
 import { PracticePage } from './PracticePage';
 import { GREY_HALF, PACKAGE_SECTIONS } from './practicePackageLists';
@@ -12,7 +12,7 @@ export function PracticePackagePage({ entry }: PageProps<'PracticePackagePage'>)
   const [state, f] = usePageState((services) => new PracticePackagePageState(services));
   return (
     <PracticePage testId="practice-package-page">
-      <PracticeAppBar title="Paket Latihan SKD" onBack={() => popCurrentPage(entry)} />
+      <AppBar title="Paket Latihan SKD" onBack={() => popCurrentPage(entry)} />
       <div className="practice-list package-sections">
         {PACKAGE_SECTIONS.map(({ section, header }) => {
           const isOpen = f[`${section}Open`];

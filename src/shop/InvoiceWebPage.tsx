@@ -9,7 +9,7 @@ export function InvoiceWebPage({ args, entry }: PageProps<'InvoiceWebPage'>) {
   const [state, f] = usePageState((services) => new InvoiceWebPageState(services, args, entry));
   return (
     <div className="page web-page" data-testid="invoice-page">
-      <AppBar className="web-page-bar" title={state.title} backSize={30} onBack={() => void state.closeInvoicePage()} />
+      <AppBar className="web-page-bar" title={state.title} onBack={() => void state.closeInvoicePage()} />
       <div className="web-page-body">
         {state.drawsInPage && <div className="web-page-frame" data-testid="invoice-frame" ref={(host) => state.attachHost(host)} />}
         {f.isLoading && <div className="web-page-spinner" role="progressbar" aria-label="Memuat" data-testid="invoice-spinner" />}

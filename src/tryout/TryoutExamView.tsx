@@ -26,7 +26,6 @@ export function TryoutExamView<F extends TryoutExamFields>({
       state={state}
       fields={fields}
       onBack={() => state.pressBackIcon()}
-      backSize={30}
       headerLeft={
         <div className="exam-header-box tryout-number-box">
           <PageChooser

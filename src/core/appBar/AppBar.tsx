@@ -5,25 +5,22 @@ import './AppBar.css';
 registerIcons({ arrow_back: arrowBack });
 
 /**
- * The red app bar: a white back arrow at its start (30 by default, as most pages give it) and the
- * white title on one line, cut short with an ellipsis only when it does not fit. The title starts
+ * The red app bar: a white 30 px back arrow at its start and the white title on one line, cut short with an ellipsis only when it does not fit. The title starts
  * at the same place on every page. A page's own spacing goes in its `className`.
  */
 export function AppBar({
   title,
   onBack,
-  backSize = 30,
   className,
 }: {
   title: string;
   onBack: () => void;
-  backSize?: number;
   className?: string;
 }) {
   return (
     <header className={className ? `app-bar ${className}` : 'app-bar'}>
       <button type="button" className="app-bar-back" aria-label="Kembali" onClick={onBack}>
-        <Icon name="arrow_back" size={backSize} color="#fff" />
+        <Icon name="arrow_back" size={30} color="#fff" />
       </button>
       <h1 className="app-bar-title">{title}</h1>
     </header>
