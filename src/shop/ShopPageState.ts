@@ -7,7 +7,7 @@ import { pushPage } from '../core/navigation/pages';
 import type { AppServices } from '../core/services';
 import { Keys } from '../core/storageKeys';
 import { fetchInvoiceStatus } from './invoiceStatus';
-import { EXPIRED_MARK, nextPurchaseStatus, PAID_STATUS, EXPIRED_STATUS, PENDING_STATUS } from './pendingPurchase';
+import { EXPIRED_MARK, markPurchaseExpired, nextPurchaseStatus, PAID_STATUS, EXPIRED_STATUS, PENDING_STATUS } from './pendingPurchase';
 import { DEFAULT_PACKAGE_PRICE, readDecimalInteger } from './purchaseValues';
 import { NO_PROMO, readPurchaseHistory, readShopData, type PackageOffer, type PromoOffer } from './shopReplies';
 import './routes';
@@ -167,7 +167,7 @@ export class ShopPageState extends PageState<ShopFields> {
       return false;
     }
     if (status === 'PAID') await store.eraseValue(Keys.purchasePackage);
-    else if (status === 'EXPIRED') await store.writeValue(Keys.purchasePackage, EXPIRED_MARK);
+    else if (status === 'EXPIRED') await markPurchaseExpired(store);
     await store.eraseValue(Keys.purchaseInvoice);
     await store.eraseValue(Keys.purchaseOldPackage);
     return true;
