@@ -212,12 +212,8 @@ export class ShopPageState extends PageState<ShopFields> {
       let packageName = card.packageName;
       if (isOpenPurchase(stored)) {
         packageName = stored;
-        price = DEFAULT_PACKAGE_PRICE;
-        for (const row of this.fields.packageRows) {
-          if (row.packageName !== stored) continue;
-          const rowPrice = readDecimalInteger(row.price);
-          if (rowPrice !== null) price = rowPrice;
-        }
+        // The cards hold every row's price, read when they were built; the last of the name wins.
+        price = this.fields.packageCards.findLast((offer) => offer.packageName === stored)?.price ?? DEFAULT_PACKAGE_PRICE;
       }
       if (this.isDisposed) return;
       const result = await pushPage(this.services.nav, 'PackagePurchasePage', { price, packageName }).result;
