@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '../platform/preferences/FakePreferences';
-import { decodeText, encodeText, LocalStore } from './localStore';
+import { decodeStoredText, decodeText, encodeText, LocalStore } from './localStore';
 import { real } from './values';
 
 describe('LocalStore', () => {
@@ -31,6 +31,7 @@ describe('encodeText and decodeText', () => {
   ])('$text <-> $encoded', ({ text, encoded }) => {
     expect(encodeText(text)).toBe(encoded);
     expect(decodeText(encoded)).toBe(text);
+    expect(decodeStoredText(encoded)).toBe(text);
   });
 
   it('reads the URL-safe alphabet too', () => {
@@ -50,5 +51,10 @@ describe('encodeText and decodeText', () => {
     { why: 'bytes that are not UTF-8', input: '/w==' },
   ])('fails on $why', ({ input }) => {
     expect(() => decodeText(input)).toThrow();
+    expect(decodeStoredText(input)).toBeNull();
+  });
+
+  it('an absent value decodes to null', () => {
+    expect(decodeStoredText(null)).toBeNull();
   });
 });

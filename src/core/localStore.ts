@@ -58,3 +58,13 @@ export function decodeText(encoded: string): string {
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
+
+/** A stored value decoded with `decodeText`; null when the key is absent or the value does not decode. */
+export function decodeStoredText(stored: string | null): string | null {
+  if (stored === null) return null;
+  try {
+    return decodeText(stored);
+  } catch {
+    return null;
+  }
+}

@@ -1,6 +1,6 @@
 import { appPath } from '../core/appServer';
 import { openExternalLink } from '../core/links';
-import { decodeText } from '../core/localStore';
+import { decodeStoredText } from '../core/localStore';
 import type { EntryHandle } from '../core/navigation/Navigator';
 import { PageState } from '../core/navigation/PageState';
 import { pushPage } from '../core/navigation/pages';
@@ -306,13 +306,7 @@ export class ShopPageState extends PageState<ShopFields> {
   }
 
   private async readAccountPackage(): Promise<string | null> {
-    const stored = await this.services.store.readValue(Keys.accountPackage);
-    if (stored === null) return null;
-    try {
-      return decodeText(stored);
-    } catch {
-      return null;
-    }
+    return decodeStoredText(await this.services.store.readValue(Keys.accountPackage));
   }
 }
 
