@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure, type Http, type HttpRequest, type HttpResponse } from '../platform/http/Http';
 import { FakeHttp } from '../platform/http/FakeHttp';
-import { AppServer, appPath, decodeReplyText, isSuccess, readStatusReply, RequestFailed } from './appServer';
+import { AppServer, appPath, decodeReplyText, isSuccess, readStatusReply, RequestFailed, sendForReply } from './appServer';
 import { real, type JsonValue } from './values';
 
 const CONFIG = { appServerBase: 'https://api.test/app', appCredential: 'c2VjcmV0' };
@@ -88,6 +88,17 @@ describe('AppServer requests', () => {
     );
     const { json } = await server.sendForJson({ method: 'POST', path: '/x' });
     expect(isSuccess(readStatusReply(json))).toBe(true);
+  });
+});
+
+describe('sendForReply', () => {
+  it('turns no reply into RequestFailed naming the server, and lets any other error through', async () => {
+    const request: HttpRequest = { method: 'GET', url: 'https://gateway.test/x', headers: {} };
+    const lost = sendForReply(recorder(new HttpFailure('offline')).http, request, 'the payment gateway');
+    await expect(lost).rejects.toThrow(new RequestFailed('No reply from the payment gateway'));
+    await expect(lost).rejects.toBeInstanceOf(RequestFailed);
+    const broken = new TypeError('not a transport failure');
+    await expect(sendForReply(recorder(broken).http, request, 'the payment gateway')).rejects.toBe(broken);
   });
 });
 

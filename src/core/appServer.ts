@@ -1,4 +1,4 @@
-import { HttpFailure, type Http, type HttpMethod, type HttpResponse } from '../platform/http/Http';
+import { HttpFailure, type Http, type HttpMethod, type HttpRequest, type HttpResponse } from '../platform/http/Http';
 import type { AppConfig } from './config';
 import { field, isJsonObject, parseJson, textForm, toJson, type JsonValue } from './values';
 
@@ -53,6 +53,16 @@ export function decodeReplyText(response: Pick<HttpResponse, 'headers' | 'body'>
     text += String.fromCharCode(...bytes.subarray(i, i + 8192));
   }
   return text;
+}
+
+/** One request to any server; no reply (a lost connection, a time-out) rejects with `RequestFailed`. */
+export async function sendForReply(http: Http, request: HttpRequest, server: string): Promise<HttpResponse> {
+  try {
+    return await http.send(request);
+  } catch (error) {
+    if (error instanceof HttpFailure) throw new RequestFailed(`No reply from ${server}`, { cause: error });
+    throw error;
+  }
 }
 
 export interface AppRequest {

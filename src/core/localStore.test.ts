@@ -31,6 +31,7 @@ describe('encodeText and decodeText', () => {
   ])('$text <-> $encoded', ({ text, encoded }) => {
     expect(encodeText(text)).toBe(encoded);
     expect(decodeText(encoded)).toBe(text);
+    expect(decodeTextOrNull(encoded)).toBe(text);
   });
 
   it('reads the URL-safe alphabet too', () => {
@@ -50,6 +51,11 @@ describe('encodeText and decodeText', () => {
     { why: 'bytes that are not UTF-8', input: '/w==' },
   ])('fails on $why', ({ input }) => {
     expect(() => decodeText(input)).toThrow();
+    expect(decodeTextOrNull(input)).toBeNull();
+  });
+
+  it('an absent value decodes to null', () => {
+    expect(decodeTextOrNull(null)).toBeNull();
   });
 });
 

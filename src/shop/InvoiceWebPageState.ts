@@ -78,10 +78,8 @@ export class InvoiceWebPageState extends WebViewPageState<InvoiceFields> {
     this.setState({ webController: opened.session });
   }
 
-  /** The social rule follows in the shared view handling. */
-  onInvoicePageStarted(_address: string): void {
-    this.setState({});
-  }
+  /** Nothing of the page changes (no redraw); the social rule follows in the shared view handling. */
+  onInvoicePageStarted(_address: string): void {}
 
   onInvoicePageFinished(_address: string | null): void {
     this.setState({ isLoading: false });

@@ -1,13 +1,13 @@
 import { appPath } from '../core/appServer';
 import { openExternalLink } from '../core/links';
-import { decodeText } from '../core/localStore';
+import { decodeTextOrNull } from '../core/localStore';
 import type { EntryHandle } from '../core/navigation/Navigator';
 import { PageState } from '../core/navigation/PageState';
 import { pushPage } from '../core/navigation/pages';
 import type { AppServices } from '../core/services';
 import { Keys } from '../core/storageKeys';
 import { fetchInvoiceStatus } from './invoiceStatus';
-import { EXPIRED_MARK, nextPurchaseStatus, PAID_STATUS, EXPIRED_STATUS, PENDING_STATUS } from './pendingPurchase';
+import { EXPIRED_MARK, markPurchaseExpired, nextPurchaseStatus, PAID_STATUS, EXPIRED_STATUS, PENDING_STATUS } from './pendingPurchase';
 import { DEFAULT_PACKAGE_PRICE, readDecimalInteger } from './purchaseValues';
 import { NO_PROMO, readPurchaseHistory, readShopData, type PackageOffer, type PromoOffer } from './shopReplies';
 import './routes';
@@ -167,7 +167,7 @@ export class ShopPageState extends PageState<ShopFields> {
       return false;
     }
     if (status === 'PAID') await store.eraseValue(Keys.purchasePackage);
-    else if (status === 'EXPIRED') await store.writeValue(Keys.purchasePackage, EXPIRED_MARK);
+    else if (status === 'EXPIRED') await markPurchaseExpired(store);
     await store.eraseValue(Keys.purchaseInvoice);
     await store.eraseValue(Keys.purchaseOldPackage);
     return true;
@@ -212,12 +212,8 @@ export class ShopPageState extends PageState<ShopFields> {
       let packageName = card.packageName;
       if (isOpenPurchase(stored)) {
         packageName = stored;
-        price = DEFAULT_PACKAGE_PRICE;
-        for (const row of this.fields.packageRows) {
-          if (row.packageName !== stored) continue;
-          const rowPrice = readDecimalInteger(row.price);
-          if (rowPrice !== null) price = rowPrice;
-        }
+        // The cards hold every row's price, read when they were built; the last of the name wins.
+        price = this.fields.packageCards.findLast((offer) => offer.packageName === stored)?.price ?? DEFAULT_PACKAGE_PRICE;
       }
       if (this.isDisposed) return;
       const result = await pushPage(this.services.nav, 'PackagePurchasePage', { price, packageName }).result;
@@ -310,13 +306,7 @@ export class ShopPageState extends PageState<ShopFields> {
   }
 
   private async readAccountPackage(): Promise<string | null> {
-    const stored = await this.services.store.readValue(Keys.accountPackage);
-    if (stored === null) return null;
-    try {
-      return decodeText(stored);
-    } catch {
-      return null;
-    }
+    return decodeTextOrNull(await this.services.store.readValue(Keys.accountPackage));
   }
 }
 

@@ -1,7 +1,7 @@
-import { decodeReplyText, readJsonReply, RequestFailed } from '../core/appServer';
+import { decodeReplyText, readJsonReply, sendForReply } from '../core/appServer';
 import type { AppConfig } from '../core/config';
 import { field, toJson } from '../core/values';
-import { HttpFailure, type Http, type HttpResponse } from '../platform/http/Http';
+import type { Http } from '../platform/http/Http';
 import { isInvoiceAddress } from './purchaseValues';
 
 /** The body of the invoice request, keys in this order. */
@@ -48,18 +48,16 @@ export async function requestInvoice(
     username: request.username,
     kodevoucher: request.kodevoucher,
   };
-  let response: HttpResponse;
-  try {
-    response = await http.send({
+  const response = await sendForReply(
+    http,
+    {
       method: 'POST',
       url: `${config.invoiceServerBase}/xendit/tokenizer`,
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
       body: new TextEncoder().encode(toJson(body)),
-    });
-  } catch (error) {
-    if (error instanceof HttpFailure) throw new RequestFailed('No reply from the invoice server', { cause: error });
-    throw error;
-  }
+    },
+    'the invoice server',
+  );
   let token;
   try {
     token = field(readJsonReply(decodeReplyText(response)), 'token');

@@ -1,7 +1,7 @@
-import { decodeReplyText, readJsonReply, RequestFailed } from '../core/appServer';
+import { decodeReplyText, readJsonReply, sendForReply } from '../core/appServer';
 import type { AppConfig } from '../core/config';
 import { isJsonObject } from '../core/values';
-import { HttpFailure, type Http, type HttpResponse } from '../platform/http/Http';
+import type { Http } from '../platform/http/Http';
 
 // The payment gateway's invoice status, and the three ways the shop's pages read it.
 
@@ -26,17 +26,15 @@ export type GatewayConfig = Pick<AppConfig, 'paymentGatewayBase' | 'paymentGatew
  */
 export async function queryInvoiceStatus(http: Http, config: GatewayConfig, invoiceId: string): Promise<GatewayAnswer> {
   if (invoiceId === '') throw new UnusableGatewayReply('No invoice id to ask about');
-  let response: HttpResponse;
-  try {
-    response = await http.send({
+  const response = await sendForReply(
+    http,
+    {
       method: 'GET',
       url: `${config.paymentGatewayBase}/v2/invoices/?external_id=${encodeURIComponent(invoiceId)}`,
       headers: { authorization: `Basic ${config.paymentGatewayKey}` },
-    });
-  } catch (error) {
-    if (error instanceof HttpFailure) throw new RequestFailed('No reply from the payment gateway', { cause: error });
-    throw error;
-  }
+    },
+    'the payment gateway',
+  );
   let json;
   try {
     json = readJsonReply(decodeReplyText(response));
