@@ -90,13 +90,8 @@ export class AppServer {
       headers['Content-Type'] = 'application/json; charset=UTF-8';
       body = new TextEncoder().encode(toJson(request.json));
     }
-    let response: HttpResponse;
-    try {
-      response = await this.http.send({ method: request.method, url: this.config.appServerBase + request.path, headers, body });
-    } catch (error) {
-      if (error instanceof HttpFailure) throw new RequestFailed('No reply from the app server', { cause: error });
-      throw error;
-    }
+    const url = this.config.appServerBase + request.path;
+    const response = await sendForReply(this.http, { method: request.method, url, headers, body }, 'the app server');
     return decodeReplyText(response);
   }
 
