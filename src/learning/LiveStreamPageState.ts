@@ -1,4 +1,4 @@
-import type { WebViewEvent, WebViewSession } from '../platform/webView/InAppWebView';
+import { originOf, type WebViewEvent, type WebViewSession } from '../platform/webView/InAppWebView';
 import type { EntryHandle } from '../core/navigation/Navigator';
 import type { AppServices } from '../core/services';
 import { openWebViewSession } from '../core/web/pageWebView';
@@ -13,14 +13,6 @@ export interface LiveStreamFields {
 }
 
 export type LiveStreamServices = Pick<AppServices, 'platform' | 'config' | 'clock'>;
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The live-stream page in a web view. The live site turns the screen with its channel's

@@ -1,7 +1,7 @@
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { addPluginListener } from '../pluginListener';
 import type { Unsubscribe } from '../types';
-import type { InAppWebView, WebViewEvent, WebViewRequest, WebViewSession } from './InAppWebView';
+import { originOf, type InAppWebView, type WebViewEvent, type WebViewRequest, type WebViewSession } from './InAppWebView';
 
 // The plugin's web view runs in a dialog of its own, without the app's native bridge, under its
 // own red bar with the title and an arrow that closes it (so does the back key). It reports page
@@ -29,14 +29,6 @@ interface ViewEvent {
 }
 
 type Pending = () => void;
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
 
 class NativeSession implements WebViewSession {
   private readonly listeners = new Set<(event: WebViewEvent) => void>();

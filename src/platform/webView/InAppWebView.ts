@@ -11,6 +11,15 @@ export type WebViewEvent =
   /** A text the page sent on the request's channel; `origin` is that of the page that sent it. */
   | { kind: 'message'; text: string; origin: string };
 
+/** An address's origin, as a message's `origin` gives it; null for an address that is not a URL. */
+export function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
 /** Where a view drawn inside the app's page goes; a view of the platform's own ignores it. */
 export type WebViewHost = HTMLElement;
 
