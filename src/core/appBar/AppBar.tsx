@@ -5,8 +5,9 @@ import './AppBar.css';
 registerIcons({ arrow_back: arrowBack });
 
 /**
- * The red app bar: a white 30 px back arrow at its start and the white title on one line, cut short with an ellipsis only when it does not fit. The title starts
- * at the same place on every page. A page's own spacing goes in its `className`.
+ * The red app bar: a white 30 px back arrow at its start and the white title on one line, cut
+ * short with an ellipsis only when it does not fit. The title starts at the same place on every
+ * page. A page's own spacing goes in its `className`.
  */
 export function AppBar({
   title,

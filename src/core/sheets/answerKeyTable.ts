@@ -19,7 +19,7 @@ export function matchingRows<R extends KeyRow>(rows: readonly R[], name: string,
   return rows.filter((row) => test(row));
 }
 
-/** The last row of the item, or the empty row when none matches. */
+/** The last row of the item, or null when none matches. */
 export function lastMatchingRow<R extends KeyRow>(rows: readonly R[], name: string, rule: RowRule<R>): R | null {
   const test = rule(name);
   let found: R | null = null;
