@@ -1,6 +1,7 @@
 import type { JsonValue } from '../core/values';
 import { field, isJsonObject } from '../core/values';
 import type { Tint } from './videoLessons';
+import { twoDigits } from '../core/timeText';
 
 // The live-stream schedule: the list's entries, the cards made from them and their texts.
 
@@ -69,18 +70,17 @@ export type LiveItem = LiveCard | { kind: 'noSchedule'; text: string };
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 /** Western Indonesian Time: UTC+7, no daylight saving. */
 const WIB_OFFSET_MS = 7 * 3_600_000;
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "05 Maret 2025": the start's day, month and year in WIB, whatever the phone's zone. */
 export function wibDateText(ms: number): string {
   const wib = new Date(ms + WIB_OFFSET_MS);
-  return `${two(wib.getUTCDate())} ${MONTHS[wib.getUTCMonth()]} ${wib.getUTCFullYear()}`;
+  return `${twoDigits(wib.getUTCDate())} ${MONTHS[wib.getUTCMonth()]} ${wib.getUTCFullYear()}`;
 }
 
 /** "09:05": the start's hour and minute in WIB. */
 export function wibTimeText(ms: number): string {
   const wib = new Date(ms + WIB_OFFSET_MS);
-  return `${two(wib.getUTCHours())}:${two(wib.getUTCMinutes())}`;
+  return `${twoDigits(wib.getUTCHours())}:${twoDigits(wib.getUTCMinutes())}`;
 }
 
 /** The live page for a user and meeting; both values encoded, so neither can add a query field. */

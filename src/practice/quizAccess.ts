@@ -1,4 +1,5 @@
 import { DoneList } from '../core/storageKeys';
+import { localDateText, twoDigits } from '../core/timeText';
 
 /** The first quiz: always listed and always open. */
 export const FIRST_QUIZ = 'kuis hari ke-1 SKD';
@@ -24,8 +25,6 @@ function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The card text of a quiz that is not finished: its name once `waitDays` have passed since the
  * last quiz, else when it opens: in whole days, or (under 1.5 days) the local date and time.
@@ -36,8 +35,8 @@ export function quizLockText(name: string, elapsedDays: number, waitDays: number
   if (r !== 0 && r !== 1) return `Akses soal aktif ${r} hari lagi ya`;
   const opens = new Date(lastQuizTime + roundHalfAway(waitDays) * DAY_MS);
   return (
-    `Akses soal aktif pada ${two(opens.getDate())}/${two(opens.getMonth() + 1)}/${opens.getFullYear()}` +
-    ` Jam ${two(opens.getHours())}:${two(opens.getMinutes())}`
+    `Akses soal aktif pada ${localDateText(opens)}` +
+    ` Jam ${twoDigits(opens.getHours())}:${twoDigits(opens.getMinutes())}`
   );
 }
 

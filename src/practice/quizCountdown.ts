@@ -1,3 +1,5 @@
+import { twoDigits } from '../core/timeText';
+
 /** The daily quiz's time as the header shows it. */
 export interface CountdownTime {
   minutes: number;
@@ -9,8 +11,6 @@ export interface CountdownTime {
 export const QUIZ_START_TIME: CountdownTime = { minutes: 7, seconds: 59, timeText: '' };
 export const TIME_UP_TEXT = '00:00';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** One counted second: 59 seconds wrap to the minute before. */
 export function countOneSecond(time: CountdownTime): CountdownTime {
   let seconds = time.seconds - 1;
@@ -20,7 +20,7 @@ export function countOneSecond(time: CountdownTime): CountdownTime {
     minutes -= 1;
     if (minutes < 0) minutes = 59;
   }
-  return { minutes, seconds, timeText: `${two(minutes)}:${two(seconds)}` };
+  return { minutes, seconds, timeText: `${twoDigits(minutes)}:${twoDigits(seconds)}` };
 }
 
 /**

@@ -1,17 +1,16 @@
 import { RESULT_SAVED_TEXT, RequestFailed, type AppServer } from '../core/appServer';
 import { real } from '../core/values';
+import { localDateText, twoDigits } from '../core/timeText';
 
 export const QUIZ_RESULT_PATH = '/kerjakankuis/sendhasil';
 export const PRACTICE_RESULT_PATH = '/kerjakanlatihan/sendhasil';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "DD/MM/YYYY HH:mm:ss" in the phone's local time; the year as a plain number. */
 export function submissionTimeText(ms: number): string {
   const d = new Date(ms);
   return (
-    `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+    `${localDateText(d)} ` +
+    `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`
   );
 }
 

@@ -1,6 +1,7 @@
 import type { Clock } from '../core/clock';
 import { encodeText, type LocalStore } from '../core/localStore';
 import { BASE_DATA_ERASED_KEYS, Keys } from '../core/storageKeys';
+import { localDateText } from '../core/timeText';
 
 /** The page result of a paid purchase; once a page holds it, no later result replaces it. */
 export const PAID_STATUS = 'suksesbayar';
@@ -16,9 +17,7 @@ export function nextPurchaseStatus(current: string, result: string): string {
 
 /** The local date as dd/MM/yyyy. */
 export function expiryDateText(ms: number): string {
-  const date = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return localDateText(new Date(ms));
 }
 
 /** The list caches a paid package must refresh: the base-data load's, less the review flags. */

@@ -1,3 +1,5 @@
+import { twoDigits } from '../core/timeText';
+
 // The try-out countdown: 100 minutes, counted a second at a time while the device is online.
 
 export interface TryoutTime {
@@ -12,10 +14,8 @@ export interface TryoutTime {
 export const TRYOUT_START_TIME = { hours: 1, minutes: 39, seconds: 59 } as const;
 export const TRYOUT_TIME_UP_TEXT = '00:00:00';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 export function countdownTextOf(hours: number, minutes: number, seconds: number): string {
-  return `0${hours}:${two(minutes)}:${two(seconds)}`;
+  return `0${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
 
 /**
