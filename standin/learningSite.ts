@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { StandinApp } from './env';
 import { lessonModulePicture, lessonPicture, modulePicture } from './sheets/learningPictures';
 import { SAMPLE_VIDEO_PATH } from './sheets/learningSheets';
-import { HTML_UTF8, JSON_UTF8 } from './wire';
+import { escapeHtml, HTML_UTF8, JSON_UTF8 } from './wire';
 
 // The learning content's outside pieces: the module and lesson pictures, the sample video (with
 // byte ranges, as a video element asks for them), the product site's live-stream list and the
@@ -35,10 +35,6 @@ export function liveScheduleList(now: number) {
     meetingid: s.meetingid,
     premium: s.premium,
   }));
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
 export const LIVE_CHANNEL = 'videomobileorien';

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { packageForSale, rupiah } from './appServer/shop';
 import type { StandinApp } from './env';
 import { INVOICE_LIFETIME_MS, invoiceStatusAt, isPaidStatus, type InvoiceRow, type StandinStore } from './store';
-import { hasAppCredential, HTML_UTF8, jsonReply, parseJsonObject } from './wire';
+import { escapeHtml, hasAppCredential, HTML_UTF8, jsonReply, parseJsonObject } from './wire';
 
 // The operator's invoice server (/invoice), the payment gateway's status query (/gateway) and its
 // hosted checkout page (/checkout), with a control that settles an invoice.
@@ -15,10 +15,6 @@ const INVOICE_TEXT_KEYS = ['id', 'productName', 'kodeunik', 'namalengkap', 'emai
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const PAYMENT_METHODS = ['Transfer Bank (Virtual Account)', 'E-Wallet', 'Gerai Retail'];
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 /** The gateway's record of an invoice, as its status query lists it. */
 function gatewayRecord(invoice: InvoiceRow, publicBase: string, now: number) {

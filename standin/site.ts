@@ -1,6 +1,6 @@
 import type { StandinApp } from './env';
 import { encodePng } from './images';
-import { HTML_UTF8 } from './wire';
+import { escapeHtml, HTML_UTF8 } from './wire';
 
 // The product's web site under /site and its mobile site under /m: the home page keeps the site's
 // root loaded, opens the blog pages and the forum in its web page, and sends "/testimoni" and the
@@ -9,10 +9,6 @@ import { HTML_UTF8 } from './wire';
 export const SITE_PREFIX = '/site';
 export const MOBILE_PREFIX = '/m';
 export const FORUM_PATH = '/forumdiskusi/apps/';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html>

@@ -1,12 +1,8 @@
 import type { StandinApp } from './env';
 import type { StandinStore } from './store';
-import { HTML_UTF8 } from './wire';
+import { escapeHtml, HTML_UTF8 } from './wire';
 
 export const APP_ID = 'com.tesvora.edu';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 function listingPage(version: string): string {
   const shown = escapeHtml(version);

@@ -6,6 +6,11 @@ export const JSON_NO_CHARSET = 'application/json';
 export const TEXT_UTF8 = 'text/plain; charset=utf-8';
 export const HTML_UTF8 = 'text/html; charset=utf-8';
 
+/** Text for HTML content and attribute values: the five special characters as numeric references. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
 /** The usual reply of the app server: "icons" is "success" or a refusal word, "texts" the message. */
 export interface StatusReply {
   icons: string;
