@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { packageForSale, rupiah } from './appServer/shop';
 import type { StandinApp } from './env';
 import { INVOICE_LIFETIME_MS, invoiceStatusAt, isPaidStatus, type InvoiceRow, type StandinStore } from './store';
-import { escapeHtml, hasAppCredential, HTML_UTF8, jsonReply, parseJsonObject } from './wire';
+import { escapeHtml, hasAppCredential, htmlReply, jsonReply, parseJsonObject } from './wire';
 
 // The operator's invoice server (/invoice), the payment gateway's status query (/gateway) and its
 // hosted checkout page (/checkout), with a control that settles an invoice.
@@ -71,8 +71,6 @@ ${methods}
 `;
 }
 
-const html = (text: string, status = 200) => new Response(text, { status, headers: { 'content-type': HTML_UTF8 } });
-
 export function mountPayments(app: StandinApp, store: StandinStore, publicBase: string, gatewayKey: string): void {
   app.post('/invoice/xendit/tokenizer', (c) => {
     const body = parseJsonObject(c.get('bodyText'));
@@ -119,13 +117,13 @@ export function mountPayments(app: StandinApp, store: StandinStore, publicBase: 
 
   app.get('/checkout/:id', (c) => {
     const invoice = store.invoice(c.req.param('id'));
-    if (!invoice) return html('<!doctype html><p>Tagihan tidak ditemukan.</p>', 404);
-    return html(checkoutPage(invoice, invoiceStatusAt(invoice, Date.now())));
+    if (!invoice) return htmlReply('<!doctype html><p>Tagihan tidak ditemukan.</p>', 404);
+    return htmlReply(checkoutPage(invoice, invoiceStatusAt(invoice, Date.now())));
   });
 
   app.post('/checkout/:id', async (c) => {
     const invoice = store.invoice(c.req.param('id'));
-    if (!invoice) return html('<!doctype html><p>Tagihan tidak ditemukan.</p>', 404);
+    if (!invoice) return htmlReply('<!doctype html><p>Tagihan tidak ditemukan.</p>', 404);
     const form = new URLSearchParams(c.get('bodyText') ?? '');
     if (invoiceStatusAt(invoice, Date.now()) === 'PENDING') {
       const action = form.get('action');
@@ -133,7 +131,7 @@ export function mountPayments(app: StandinApp, store: StandinStore, publicBase: 
       else if (action === 'expire') settleInvoice(store, invoice, 'EXPIRED');
     }
     const now = store.invoice(invoice.id)!;
-    return html(checkoutPage(now, invoiceStatusAt(now, Date.now())));
+    return htmlReply(checkoutPage(now, invoiceStatusAt(now, Date.now())));
   });
 
   // The named invoice, else the latest, takes any status text.

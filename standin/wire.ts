@@ -44,6 +44,10 @@ export function textReply(text: string, status = 200): Response {
   return new Response(text, { status, headers: { 'content-type': TEXT_UTF8 } });
 }
 
+export function htmlReply(text: string, status = 200): Response {
+  return new Response(text, { status, headers: { 'content-type': HTML_UTF8 } });
+}
+
 /** Splits a raw path into its segments and percent-decodes each; an empty segment stays empty. */
 export function decodePathSegments(rawPath: string): string[] | null {
   try {
