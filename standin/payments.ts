@@ -6,7 +6,7 @@ import { INVOICE_LIFETIME_MS, invoiceStatusAt, isPaidStatus, type InvoiceRow, ty
 import { escapeHtml, hasAppCredential, htmlReply, jsonReply, parseJsonObject } from './wire';
 
 // The operator's invoice server (/invoice), the payment gateway's status query (/gateway) and its
-// hosted checkout page (/checkout), with a control that settles an invoice.
+// hosted checkout page (/checkout). The control that settles an invoice is in control.ts.
 
 /** The stand-in's gateway key; the app's development and test settings hold the same value. */
 export const DEFAULT_GATEWAY_KEY = 'c3RhbmRpbi1nYXRld2F5LWtleTo=';
@@ -132,27 +132,5 @@ export function mountPayments(app: StandinApp, store: StandinStore, publicBase: 
     }
     const now = store.invoice(invoice.id)!;
     return htmlReply(checkoutPage(now, invoiceStatusAt(now, Date.now())));
-  });
-
-  // The named invoice, else the latest, takes any status text.
-  app.post('/__control/invoice', async (c) => {
-    let body: Record<string, unknown> | null = null;
-    try {
-      const value: unknown = await c.req.json();
-      if (typeof value === 'object' && value !== null && !Array.isArray(value)) body = value as Record<string, unknown>;
-    } catch {
-      body = null;
-    }
-    if (!body || typeof body.status !== 'string' || (body.externalId !== undefined && typeof body.externalId !== 'string')) {
-      return jsonReply({ ok: false, error: 'send {"externalId"?: "...", "status": "PAID"}' }, 400);
-    }
-    const { externalId } = body;
-    const invoice = store
-      .invoices()
-      .reverse()
-      .find((row) => externalId === undefined || row.external_id === externalId);
-    if (!invoice) return jsonReply({ ok: false, error: 'no such invoice' }, 404);
-    settleInvoice(store, invoice, body.status);
-    return jsonReply({ ok: true, id: invoice.id, status: body.status });
   });
 }
