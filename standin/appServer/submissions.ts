@@ -1,7 +1,6 @@
 import type { StandinStore } from '../store';
 import { parseJsonObject, textReply, type JsonObject } from '../wire';
 import { route, type AppRoute } from './router';
-import { tryoutSubmissionRoute } from './tryoutSubmission';
 
 // Result submissions of the daily quiz and the practice chapters. They answer plain text; the
 // app takes only the whole text "sukses save hasil" as saved.
@@ -82,5 +81,4 @@ export const submissionRoutes: AppRoute[] = [
     const submission = readSubmission(parseJsonObject(bodyText), false);
     return submission ? save(store, submission) : textReply(RESULT_REFUSED, 400);
   }),
-  tryoutSubmissionRoute,
 ];

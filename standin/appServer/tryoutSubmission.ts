@@ -1,13 +1,11 @@
 import type { StandinStore } from '../store';
 import { parseJsonObject, textReply, type JsonObject } from '../wire';
 import { route, type AppRoute } from './router';
+import { RESULT_REFUSED, RESULT_SAVED, UNKNOWN_ACCOUNT } from './submissions';
 
 // The SKD and event try-out submission: the answers and the result record. The record is kept
 // as the JSON text it arrived in, so the results pages get back each value's kind and key order.
 
-const RESULT_SAVED = 'sukses save hasil';
-const RESULT_REFUSED = 'gagal save hasil';
-const UNKNOWN_ACCOUNT = 'akun tidak ditemukan';
 /** "-" and nine digits after the account's name. */
 const ATTEMPT_SUFFIX = /-\d{9}$/;
 
