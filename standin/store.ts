@@ -286,6 +286,11 @@ export class StandinStore {
     return row ? new Uint8Array(row.bytes) : null;
   }
 
+  /** Joins a finished entry to the account's "dts", unless its text is already there. */
+  addFinished(account: Pick<AccountRow, 'id' | 'dts'>, entry: string): void {
+    if (!account.dts.includes(entry)) this.db.prepare('UPDATE accounts SET dts = ? WHERE id = ?').run(`${account.dts},${entry}`, account.id);
+  }
+
   setPhoto(username: string, foto: string): void {
     this.db.prepare('UPDATE accounts SET foto = ? WHERE username = ?').run(foto, username);
   }

@@ -62,9 +62,7 @@ function save(store: StandinStore, submission: Submission): Response {
       aksesbahas: submission.aksesbahas,
       waktu_kuis: submission.waktuKuis,
     });
-    if (!account.dts.includes(submission.aksesbahas)) {
-      store.db.prepare('UPDATE accounts SET dts = ? WHERE id = ?').run(`${account.dts},${submission.aksesbahas}`, account.id);
-    }
+    store.addFinished(account, submission.aksesbahas);
     if (submission.waktuKuis !== null) {
       store.db.prepare('UPDATE accounts SET last_quiz_ms = ? WHERE id = ?').run(Number(submission.waktuKuis), account.id);
     }

@@ -82,9 +82,7 @@ function saveTryoutResult(store: StandinStore, submission: TryoutSubmission): Re
   if (!account) return textReply(UNKNOWN_ACCOUNT);
   store.db.transaction(() => {
     store.addTryoutResult({ account: submission.account, paket: submission.paket, record: submission.record, answers: submission.answers });
-    if (!account.dts.includes(submission.paket)) {
-      store.db.prepare('UPDATE accounts SET dts = ? WHERE id = ?').run(`${account.dts},${submission.paket}`, account.id);
-    }
+    store.addFinished(account, submission.paket);
   })();
   return textReply(RESULT_SAVED);
 }
