@@ -5,14 +5,14 @@ import { settleInvoice } from './payments';
 import type { Recorder } from './recorder';
 import { SCENARIOS, isScenarioName } from './scenarios';
 import type { StandinStore } from './store';
-import { jsonReply } from './wire';
+import { isJsonObject, jsonReply, type JsonObject } from './wire';
 
 // Test controls; they exist only in the stand-in and are never faulted or recorded.
 
-async function readJson(c: Context): Promise<Record<string, unknown> | null> {
+async function readJson(c: Context): Promise<JsonObject | null> {
   try {
     const value: unknown = await c.req.json();
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }

@@ -72,12 +72,17 @@ export function hasAppCredential(header: string | undefined, credential: string)
 
 export type JsonObject = Record<string, unknown>;
 
+/** A parsed JSON value that is an object, not null or an array. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Parses a request body that must be one JSON object. */
 export function parseJsonObject(bodyText: string | null): JsonObject | null {
   if (bodyText === null || bodyText === '') return null;
   try {
     const value: unknown = JSON.parse(bodyText);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import type { StandinStore } from '../store';
-import { parseJsonObject, textReply, type JsonObject } from '../wire';
+import { isJsonObject, parseJsonObject, textReply, type JsonObject } from '../wire';
 import { route, type AppRoute } from './router';
 
 // Result submissions of the daily quiz and the practice chapters. They answer plain text; the
@@ -21,9 +21,8 @@ interface Submission {
 
 /** The body as the app sends it, or null when a member is missing or of another kind. */
 function readSubmission(body: JsonObject | null, withQuizTime: boolean): Submission | null {
-  const record = body?.datakoreksilat;
-  if (!body || typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-  const r = record as JsonObject;
+  const r = body?.datakoreksilat;
+  if (!body || !isJsonObject(r)) return null;
   const texts = ['tanggal', 'username', 'paket', 'salah_no'] as const;
   if (texts.some((name) => typeof r[name] !== 'string')) return null;
   if (typeof r.skor !== 'number' || !Number.isFinite(r.skor)) return null;

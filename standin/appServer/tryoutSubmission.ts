@@ -1,5 +1,5 @@
 import type { StandinStore } from '../store';
-import { parseJsonObject, textReply, type JsonObject } from '../wire';
+import { isJsonObject, parseJsonObject, textReply } from '../wire';
 import { route, type AppRoute } from './router';
 import { RESULT_REFUSED, RESULT_SAVED, UNKNOWN_ACCOUNT } from './submissions';
 
@@ -15,10 +15,6 @@ interface TryoutSubmission {
   answers: string;
   /** The "datakoreksis" member's text as received. */
   record: string;
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The end of the JSON value that starts at `from` (after blanks): a string, or a nested value. */
@@ -65,7 +61,7 @@ function readTryoutSubmission(bodyText: string | null): TryoutSubmission | null 
   const body = parseJsonObject(bodyText);
   const answers = body?.datajawabans;
   const result = body?.datakoreksis;
-  if (!isObject(answers) || !isObject(result)) return null;
+  if (!isJsonObject(answers) || !isJsonObject(result)) return null;
   const texts = [answers.time, answers.username, answers.paket, answers.jawabanuser, result.tanggal, result.username, result.paket_to];
   if (texts.some((t) => typeof t !== 'string')) return null;
   const username = answers.username as string;
