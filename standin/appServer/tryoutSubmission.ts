@@ -1,5 +1,5 @@
 import type { StandinStore } from '../store';
-import { isJsonObject, parseJsonObject, textReply } from '../wire';
+import { isJsonObject, parseJsonObject, textFields, textReply } from '../wire';
 import { route, type AppRoute } from './router';
 import { RESULT_REFUSED, RESULT_SAVED, UNKNOWN_ACCOUNT } from './submissions';
 
@@ -62,14 +62,14 @@ function readTryoutSubmission(bodyText: string | null): TryoutSubmission | null 
   const answers = body?.datajawabans;
   const result = body?.datakoreksis;
   if (!isJsonObject(answers) || !isJsonObject(result)) return null;
-  const texts = [answers.time, answers.username, answers.paket, answers.jawabanuser, result.tanggal, result.username, result.paket_to];
-  if (texts.some((t) => typeof t !== 'string')) return null;
-  const username = answers.username as string;
+  const sent = textFields(answers, ['time', 'username', 'paket', 'jawabanuser']);
+  const kept = textFields(result, ['tanggal', 'username', 'paket_to']);
+  if (!sent || !kept) return null;
   // The two records must speak of the same attempt and package.
-  if (result.username !== username || result.paket_to !== answers.paket || !ATTEMPT_SUFFIX.test(username)) return null;
+  if (kept.username !== sent.username || kept.paket_to !== sent.paket || !ATTEMPT_SUFFIX.test(sent.username)) return null;
   const record = rawMember(bodyText!, 'datakoreksis');
   if (record === null) return null;
-  return { account: username.slice(0, -10), paket: answers.paket as string, answers: answers.jawabanuser as string, record };
+  return { account: sent.username.slice(0, -10), paket: sent.paket, answers: sent.jawabanuser, record };
 }
 
 function saveTryoutResult(store: StandinStore, submission: TryoutSubmission): Response {
