@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { packageForSale, rupiah } from './appServer/shop';
 import type { StandinApp } from './env';
 import { INVOICE_LIFETIME_MS, invoiceStatusAt, isPaidStatus, type InvoiceRow, type StandinStore } from './store';
-import { escapeHtml, hasAppCredential, htmlReply, jsonReply, parseJsonObject } from './wire';
+import { escapeHtml, hasAppCredential, htmlReply, jsonReply, parseJsonObject, textFields } from './wire';
 
 // The operator's invoice server (/invoice), the payment gateway's status query (/gateway) and its
 // hosted checkout page (/checkout). The control that settles an invoice is in control.ts.
@@ -74,22 +74,23 @@ ${methods}
 export function mountPayments(app: StandinApp, store: StandinStore, publicBase: string, gatewayKey: string): void {
   app.post('/invoice/xendit/tokenizer', (c) => {
     const body = parseJsonObject(c.get('bodyText'));
-    const texts = body && INVOICE_TEXT_KEYS.every((key) => typeof body[key] === 'string');
-    if (!body || !texts || typeof body.adminfee !== 'number' || !/^\d+$/.test(body.kodeunik as string)) {
+    const texts = body && textFields(body, INVOICE_TEXT_KEYS);
+    const adminfee = body?.adminfee;
+    if (!texts || typeof adminfee !== 'number' || !/^\d+$/.test(texts.kodeunik)) {
       return jsonReply({ error: 'Permintaan tagihan tidak lengkap' }, 400);
     }
-    const account = store.findAccount(body.username as string);
-    const offer = packageForSale(body.productName as string);
+    const account = store.findAccount(texts.username);
+    const offer = packageForSale(texts.productName);
     if (!account || !offer) return jsonReply({ error: 'Akun atau paket tidak dikenal' }, 400);
-    if (!EMAIL.test(body.email as string)) return jsonReply({ token: 'EMAIL_FORMAT_ERROR' });
+    if (!EMAIL.test(texts.email)) return jsonReply({ token: 'EMAIL_FORMAT_ERROR' });
     const id = `inv-${randomBytes(8).toString('hex')}`;
     store.addInvoice({
       id,
-      external_id: body.id as string,
+      external_id: texts.id,
       username: account.username,
       package: offer.name,
-      amount: offer.price + Number(body.kodeunik) + (body.adminfee as number),
-      kodeunik: body.kodeunik as string,
+      amount: offer.price + Number(texts.kodeunik) + adminfee,
+      kodeunik: texts.kodeunik,
       status: 'PENDING',
       created_ms: Date.now(),
     });
