@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 // Steps the browser flows share: start-up and login under a paused clock, the page stack, the
-// app's store, the practice and try-out menus and answering an exam.
+// app's store, the practice and try-out menus, answering an exam and a paged viewer's chooser.
 
 /** The prefix of the app's own keys in localStorage. */
 export const STORE_PREFIX = 'tesvora.pref.';
@@ -124,6 +124,13 @@ export async function openPracticeMenu(page: Page): Promise<void> {
 export async function openTryoutMenu(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Tryout' }).click();
   await expect(page.getByTestId('tryout-menu-page')).toBeVisible();
+}
+
+/** On a paged viewer: its page chooser, then the page of that title, the list closed again. */
+export async function choosePage(page: Page, title: string): Promise<void> {
+  await page.getByTestId('page-chooser').click();
+  await page.getByRole('option', { name: title, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
 /** Answers question by question, "-" leaving one unanswered; ends on the last question given. */

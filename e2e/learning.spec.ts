@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInToHome, stack, storeOf } from './flows';
+import { choosePage, logInToHome, stack, storeOf } from './flows';
 import { failNext, resetStandin, standinState, STANDIN } from './standin';
 
 // The study modules, the video lessons with their player, and the live streams.
@@ -15,12 +15,6 @@ async function openMenu(page: Page, label: 'Modul' | 'Video'): Promise<void> {
 const reader = (page: Page) => page.getByTestId('module-reader-page');
 const readerImage = (page: Page) => reader(page).getByTestId('page-image');
 const moduleAddress = (name: string) => `${STANDIN}/modul/${name}.svg`;
-
-async function choosePage(page: Page, title: string): Promise<void> {
-  await page.getByTestId('page-chooser').click();
-  await page.getByRole('option', { name: title, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
 
 test('budi (Free) reads the free TIU module page by page, then leaves the menu and is asked for a review', async ({ page, request }) => {
   await resetStandin(request, 'default');

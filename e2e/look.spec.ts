@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInToHome, openPaused, openPracticeMenu } from './flows';
+import { logInToHome, openLoginPage, openPracticeMenu } from './flows';
 import { resetStandin } from './standin';
 
 // How the pages look where a plausible change would spoil it: the app bars, the field hints, and
@@ -55,12 +55,7 @@ test('every app bar has a 30 px back arrow and its title at one place on one lin
 
 test('a focused registration field shows its whole hint, however long', async ({ page, request }) => {
   await resetStandin(request, 'default');
-  await openPaused(page);
-  await page.clock.runFor(2001);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.clock.runFor(2001);
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.clock.runFor(1);
+  await openLoginPage(page);
   await page.clock.resume();
   await page.getByRole('button', { name: 'Registrasi' }).click();
   const form = page.getByTestId('registration-page');

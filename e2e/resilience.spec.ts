@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answer, closeStartupNotices, DEMO_PASSWORD, logInToHome, openLoginPage, stack, STORE_PREFIX, submitLogin, toHome } from './flows';
+import { answer, closeStartupNotices, DEMO_PASSWORD, logInToHome, openLoginPage, openPracticeMenu, stack, STORE_PREFIX, submitLogin, toHome } from './flows';
 import { failNext, resetStandin } from './standin';
 
 // Requests that never answer, pages whose code is slow or fails to load, and the exits: the app
@@ -28,7 +28,7 @@ test('a login that never answers offers "Coba lagi" after the time-out, and the 
 test('a practice submission that never answers offers "Kumpulkan" again, and the next try lands', async ({ page, request }) => {
   await resetStandin(request, 'default');
   await logInToHome(page, 'budi');
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  await openPracticeMenu(page);
   await page.getByRole('button', { name: 'Paket Latihan SKD' }).click();
   await page.getByTestId('package-section-twk').getByTestId('package-card').first().click();
   await page.getByTestId('practice-chapter-list-page').getByTestId('chapter-card').first().click();
@@ -101,6 +101,5 @@ test('a page whose code fails to load shows the error view; "Muat ulang" starts 
   await expect(page.locator('[data-entry="HomePage"]')).toBeVisible({ timeout: 15_000 });
   expect(await stack(page)).toContain('RootPage');
   await closeStartupNotices(page);
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
-  await expect(page.getByTestId('practice-menu-page')).toBeVisible();
+  await openPracticeMenu(page);
 });

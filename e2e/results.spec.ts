@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerAndSubmit, logInToHome, openPracticeMenu, stack } from './flows';
+import { answerAndSubmit, choosePage, logInToHome, openPracticeMenu, stack } from './flows';
 import { failNext, resetStandin, STANDIN } from './standin';
 
 // The explanation viewers after a daily quiz and a practice chapter, and the practice history.
@@ -9,12 +9,6 @@ const explanation = (page: Page) => page.getByTestId('explanation-page');
 const pageImage = (page: Page) => explanation(page).getByTestId('page-image');
 const zoomedContent = (page: Page) => explanation(page).locator('.pinch-zoom-content');
 const pageAddress = (name: string) => `${STANDIN}/pembahasan/${name}.svg`;
-
-async function choosePage(page: Page, title: string): Promise<void> {
-  await page.getByTestId('page-chooser').click();
-  await page.getByRole('option', { name: title, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
 
 async function expectShown(page: Page, title: string, image: string, scale: number): Promise<void> {
   await expect(page.getByTestId('page-chooser')).toHaveText(title);

@@ -39,25 +39,6 @@ function generate(): string {
   return `${lines.join('\r\n')}\r\n`;
 }
 
-const text = generate();
-let rows = 0;
-for (let i = 0; i < 3; i++) rows = readCsv(text).length;
-if (rows !== ROWS + 1) throw new Error(`Read ${rows} rows, expected ${ROWS + 1}`);
-
-const times: number[] = [];
-for (let i = 0; i < RUNS; i++) {
-  const start = performance.now();
-  readCsv(text);
-  times.push(performance.now() - start);
-}
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)]!;
-const perThousand = (median / ROWS) * 1000;
-console.log(
-  `sheet reader: ${ROWS} rows x ${CELLS} cells (${(text.length / 1e6).toFixed(1)} MB) in ${median.toFixed(1)} ms; ` +
-    `${perThousand.toFixed(1)} ms per 1,000 rows (median of ${RUNS} runs)`,
-);
-
 /** The median of RUNS timed runs after a warm-up. */
 function medianMs(run: () => void): number {
   for (let i = 0; i < 3; i++) run();
@@ -70,6 +51,16 @@ function medianMs(run: () => void): number {
   runs.sort((a, b) => a - b);
   return runs[Math.floor(runs.length / 2)]!;
 }
+
+const text = generate();
+const rows = readCsv(text).length;
+if (rows !== ROWS + 1) throw new Error(`Read ${rows} rows, expected ${ROWS + 1}`);
+const median = medianMs(() => readCsv(text));
+const perThousand = (median / ROWS) * 1000;
+console.log(
+  `sheet reader: ${ROWS} rows x ${CELLS} cells (${(text.length / 1e6).toFixed(1)} MB) in ${median.toFixed(1)} ms; ` +
+    `${perThousand.toFixed(1)} ms per 1,000 rows (median of ${RUNS} runs)`,
+);
 
 const RESULTS = 10_000;
 const USERS = 2_000;

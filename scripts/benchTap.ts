@@ -8,7 +8,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Page } from '@playwright/test';
 import config, { APP_PORT, STANDIN_PORT } from '../playwright.config';
-import { DEMO_PASSWORD, closeStartupNotices, submitLogin } from '../e2e/flows';
+import { DEMO_PASSWORD, closeStartupNotices, openPracticeMenu, submitLogin } from '../e2e/flows';
 
 const CPU_SLOWDOWN = 4;
 const OUT = process.env.E2E_OUT ?? 'dist-bench';
@@ -70,7 +70,7 @@ async function timedTap(page: Page, selector: string): Promise<number> {
 }
 
 async function takeQuiz(page: Page, answers: number[], paging: number[]): Promise<void> {
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  await openPracticeMenu(page);
   await page.getByRole('button', { name: 'Kuis Harian SKD' }).click();
   await page.getByTestId('quiz-rules-dialog').getByRole('button', { name: 'Tutup' }).click();
   await page.getByTestId('quiz-card').first().click();

@@ -1,7 +1,7 @@
 import type { StandinApp } from './env';
 import { encodePng } from './images';
 import type { StandinStore } from './store';
-import { HTML_UTF8, TEXT_UTF8 } from './wire';
+import { htmlReply, TEXT_UTF8 } from './wire';
 
 // The product site's account parts under /site: the profile photo upload (a multipart form
 // without the app credential), the uploaded photos at the path the app server records, and the
@@ -121,5 +121,5 @@ export function mountAccountSite(app: StandinApp, store: StandinStore): void {
     return new Response(bytes.slice(), { headers: { 'content-type': 'image/png', 'cache-control': 'no-cache' } });
   });
 
-  app.get(HELP_DESK_PATH, () => new Response(HELP_PAGE, { headers: { 'content-type': HTML_UTF8 } }));
+  app.get(HELP_DESK_PATH, () => htmlReply(HELP_PAGE));
 }

@@ -8,6 +8,7 @@ import { resultRoutes } from './appServer/results';
 import { shopRoutes } from './appServer/shop';
 import { submissionRoutes } from './appServer/submissions';
 import { tryoutListRoutes } from './appServer/tryoutLists';
+import { tryoutSubmissionRoute } from './appServer/tryoutSubmission';
 import { dispatch } from './appServer/router';
 import { mountControl } from './control';
 import { mountLearningSite } from './learningSite';
@@ -32,7 +33,15 @@ const ALLOWED_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http
 // GET of the live schedule is sent with no headers at all, so it cannot carry the credential.
 const OPEN_ROUTES = new Set(['GET /app/home/cekjadwallivess']);
 
-const APP_ROUTES = [...homeRoutes, ...accountRoutes, ...resultRoutes, ...submissionRoutes, ...shopRoutes, ...tryoutListRoutes];
+const APP_ROUTES = [
+  ...homeRoutes,
+  ...accountRoutes,
+  ...resultRoutes,
+  ...submissionRoutes,
+  tryoutSubmissionRoute,
+  ...shopRoutes,
+  ...tryoutListRoutes,
+];
 
 export interface StandinOptions {
   /** A file path, or ':memory:' for tests. */

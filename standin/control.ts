@@ -1,17 +1,18 @@
 import type { Context } from 'hono';
 import type { StandinApp } from './env';
 import { parseFaultRule, type FaultQueue } from './faults';
+import { settleInvoice } from './payments';
 import type { Recorder } from './recorder';
 import { SCENARIOS, isScenarioName } from './scenarios';
 import type { StandinStore } from './store';
-import { jsonReply } from './wire';
+import { isJsonObject, jsonReply, type JsonObject } from './wire';
 
 // Test controls; they exist only in the stand-in and are never faulted or recorded.
 
-async function readJson(c: Context): Promise<Record<string, unknown> | null> {
+async function readJson(c: Context): Promise<JsonObject | null> {
   try {
     const value: unknown = await c.req.json();
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }
@@ -51,6 +52,22 @@ export function mountControl(app: StandinApp, store: StandinStore, faults: Fault
     store.setSetting('store_version', body.version);
     store.setSetting('store_unreadable', '0');
     return jsonReply({ ok: true, version: body.version });
+  });
+
+  // The named invoice, else the latest, takes any status text.
+  app.post('/__control/invoice', async (c) => {
+    const body = await readJson(c);
+    if (!body || typeof body.status !== 'string' || (body.externalId !== undefined && typeof body.externalId !== 'string')) {
+      return badRequest('send {"externalId"?: "...", "status": "PAID"}');
+    }
+    const { externalId } = body;
+    const invoice = store
+      .invoices()
+      .reverse()
+      .find((row) => externalId === undefined || row.external_id === externalId);
+    if (!invoice) return jsonReply({ ok: false, error: 'no such invoice' }, 404);
+    settleInvoice(store, invoice, body.status);
+    return jsonReply({ ok: true, id: invoice.id, status: body.status });
   });
 
   app.get('/__control/state', () =>

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { StandinApp } from './env';
 import { lessonModulePicture, lessonPicture, modulePicture } from './sheets/learningPictures';
 import { SAMPLE_VIDEO_PATH } from './sheets/learningSheets';
-import { HTML_UTF8, JSON_UTF8 } from './wire';
+import { escapeHtml, htmlReply, jsonReply, textReply } from './wire';
 
 // The learning content's outside pieces: the module and lesson pictures, the sample video (with
 // byte ranges, as a video element asks for them), the product site's live-stream list and the
@@ -35,10 +35,6 @@ export function liveScheduleList(now: number) {
     meetingid: s.meetingid,
     premium: s.premium,
   }));
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
 export const LIVE_CHANNEL = 'videomobileorien';
@@ -110,17 +106,15 @@ export function mountLearningSite(app: StandinApp, publicBase: string, now: () =
   app.get(SAMPLE_VIDEO_PATH, (c) => videoReply(sampleVideoBytes(), c.req.header('range')));
 
   // No credential: the app asks without headers.
-  app.get('/site/livestream/listliveapp', () =>
-    new Response(JSON.stringify(liveScheduleList(now())), { headers: { 'content-type': JSON_UTF8 } }),
-  );
+  app.get('/site/livestream/listliveapp', () => jsonReply(liveScheduleList(now())));
 
   app.get('/m/halvideo/livestreamsapps/', (c) => {
     const abc = c.req.query('abc');
     const user = c.req.query('usernamelog');
     const meeting = c.req.query('metidnow');
     if (abc !== '111' || user === undefined || meeting === undefined || user === '' || meeting === '') {
-      return new Response('Not Found', { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+      return textReply('Not Found', 404);
     }
-    return new Response(livePage(user, meeting, publicBase + SAMPLE_VIDEO_PATH), { headers: { 'content-type': HTML_UTF8 } });
+    return htmlReply(livePage(user, meeting, publicBase + SAMPLE_VIDEO_PATH));
   });
 }

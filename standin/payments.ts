@@ -3,10 +3,10 @@ import type { Context } from 'hono';
 import { packageForSale, rupiah } from './appServer/shop';
 import type { StandinApp } from './env';
 import { INVOICE_LIFETIME_MS, invoiceStatusAt, isPaidStatus, type InvoiceRow, type StandinStore } from './store';
-import { hasAppCredential, HTML_UTF8, jsonReply, parseJsonObject } from './wire';
+import { escapeHtml, hasAppCredential, htmlReply, jsonReply, parseJsonObject, textFields } from './wire';
 
 // The operator's invoice server (/invoice), the payment gateway's status query (/gateway) and its
-// hosted checkout page (/checkout), with a control that settles an invoice.
+// hosted checkout page (/checkout). The control that settles an invoice is in control.ts.
 
 /** The stand-in's gateway key; the app's development and test settings hold the same value. */
 export const DEFAULT_GATEWAY_KEY = 'c3RhbmRpbi1nYXRld2F5LWtleTo=';
@@ -15,10 +15,6 @@ const INVOICE_TEXT_KEYS = ['id', 'productName', 'kodeunik', 'namalengkap', 'emai
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const PAYMENT_METHODS = ['Transfer Bank (Virtual Account)', 'E-Wallet', 'Gerai Retail'];
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 /** The gateway's record of an invoice, as its status query lists it. */
 function gatewayRecord(invoice: InvoiceRow, publicBase: string, now: number) {
@@ -75,27 +71,26 @@ ${methods}
 `;
 }
 
-const html = (text: string, status = 200) => new Response(text, { status, headers: { 'content-type': HTML_UTF8 } });
-
 export function mountPayments(app: StandinApp, store: StandinStore, publicBase: string, gatewayKey: string): void {
   app.post('/invoice/xendit/tokenizer', (c) => {
     const body = parseJsonObject(c.get('bodyText'));
-    const texts = body && INVOICE_TEXT_KEYS.every((key) => typeof body[key] === 'string');
-    if (!body || !texts || typeof body.adminfee !== 'number' || !/^\d+$/.test(body.kodeunik as string)) {
+    const texts = body && textFields(body, INVOICE_TEXT_KEYS);
+    const adminfee = body?.adminfee;
+    if (!texts || typeof adminfee !== 'number' || !/^\d+$/.test(texts.kodeunik)) {
       return jsonReply({ error: 'Permintaan tagihan tidak lengkap' }, 400);
     }
-    const account = store.findAccount(body.username as string);
-    const offer = packageForSale(body.productName as string);
+    const account = store.findAccount(texts.username);
+    const offer = packageForSale(texts.productName);
     if (!account || !offer) return jsonReply({ error: 'Akun atau paket tidak dikenal' }, 400);
-    if (!EMAIL.test(body.email as string)) return jsonReply({ token: 'EMAIL_FORMAT_ERROR' });
+    if (!EMAIL.test(texts.email)) return jsonReply({ token: 'EMAIL_FORMAT_ERROR' });
     const id = `inv-${randomBytes(8).toString('hex')}`;
     store.addInvoice({
       id,
-      external_id: body.id as string,
+      external_id: texts.id,
       username: account.username,
       package: offer.name,
-      amount: offer.price + Number(body.kodeunik) + (body.adminfee as number),
-      kodeunik: body.kodeunik as string,
+      amount: offer.price + Number(texts.kodeunik) + adminfee,
+      kodeunik: texts.kodeunik,
       status: 'PENDING',
       created_ms: Date.now(),
     });
@@ -123,13 +118,13 @@ export function mountPayments(app: StandinApp, store: StandinStore, publicBase: 
 
   app.get('/checkout/:id', (c) => {
     const invoice = store.invoice(c.req.param('id'));
-    if (!invoice) return html('<!doctype html><p>Tagihan tidak ditemukan.</p>', 404);
-    return html(checkoutPage(invoice, invoiceStatusAt(invoice, Date.now())));
+    if (!invoice) return htmlReply('<!doctype html><p>Tagihan tidak ditemukan.</p>', 404);
+    return htmlReply(checkoutPage(invoice, invoiceStatusAt(invoice, Date.now())));
   });
 
   app.post('/checkout/:id', async (c) => {
     const invoice = store.invoice(c.req.param('id'));
-    if (!invoice) return html('<!doctype html><p>Tagihan tidak ditemukan.</p>', 404);
+    if (!invoice) return htmlReply('<!doctype html><p>Tagihan tidak ditemukan.</p>', 404);
     const form = new URLSearchParams(c.get('bodyText') ?? '');
     if (invoiceStatusAt(invoice, Date.now()) === 'PENDING') {
       const action = form.get('action');
@@ -137,28 +132,6 @@ export function mountPayments(app: StandinApp, store: StandinStore, publicBase: 
       else if (action === 'expire') settleInvoice(store, invoice, 'EXPIRED');
     }
     const now = store.invoice(invoice.id)!;
-    return html(checkoutPage(now, invoiceStatusAt(now, Date.now())));
-  });
-
-  // The named invoice, else the latest, takes any status text.
-  app.post('/__control/invoice', async (c) => {
-    let body: Record<string, unknown> | null = null;
-    try {
-      const value: unknown = await c.req.json();
-      if (typeof value === 'object' && value !== null && !Array.isArray(value)) body = value as Record<string, unknown>;
-    } catch {
-      body = null;
-    }
-    if (!body || typeof body.status !== 'string' || (body.externalId !== undefined && typeof body.externalId !== 'string')) {
-      return jsonReply({ ok: false, error: 'send {"externalId"?: "...", "status": "PAID"}' }, 400);
-    }
-    const { externalId } = body;
-    const invoice = store
-      .invoices()
-      .reverse()
-      .find((row) => externalId === undefined || row.external_id === externalId);
-    if (!invoice) return jsonReply({ ok: false, error: 'no such invoice' }, 404);
-    settleInvoice(store, invoice, body.status);
-    return jsonReply({ ok: true, id: invoice.id, status: body.status });
+    return htmlReply(checkoutPage(now, invoiceStatusAt(now, Date.now())));
   });
 }

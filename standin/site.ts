@@ -1,6 +1,6 @@
 import type { StandinApp } from './env';
 import { encodePng } from './images';
-import { HTML_UTF8 } from './wire';
+import { escapeHtml, htmlReply } from './wire';
 
 // The product's web site under /site and its mobile site under /m: the home page keeps the site's
 // root loaded, opens the blog pages and the forum in its web page, and sends "/testimoni" and the
@@ -9,10 +9,6 @@ import { HTML_UTF8 } from './wire';
 export const SITE_PREFIX = '/site';
 export const MOBILE_PREFIX = '/m';
 export const FORUM_PATH = '/forumdiskusi/apps/';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -62,15 +58,14 @@ function subPath(pathname: string, prefix: string): string | null {
   }
 }
 
-const html = (text: string, status = 200) => new Response(text, { status, headers: { 'content-type': HTML_UTF8 } });
-const notFound = () => html(page('Halaman tidak ditemukan', '<p>Alamat ini tidak ada.</p>'), 404);
+const notFound = () => htmlReply(page('Halaman tidak ditemukan', '<p>Alamat ini tidak ada.</p>'), 404);
 
 export function mountSite(app: StandinApp): void {
   const site = (pathname: string) => {
     const path = subPath(pathname, SITE_PREFIX);
     if (path === '/img/avatar.png') return new Response(avatar().slice(), { headers: { 'content-type': 'image/png' } });
     const known = path === null ? undefined : SITE_PAGES[path.replace(/(.)\/$/, '$1')];
-    return known ? html(page(known.title, known.body)) : notFound();
+    return known ? htmlReply(page(known.title, known.body)) : notFound();
   };
   app.get(SITE_PREFIX, (c) => site(new URL(c.req.url).pathname));
   app.get(`${SITE_PREFIX}/*`, (c) => site(new URL(c.req.url).pathname));
@@ -87,7 +82,7 @@ export function mountSite(app: StandinApp): void {
     } catch {
       return notFound();
     }
-    return html(
+    return htmlReply(
       page('Forum Diskusi', `<p data-user="${escapeHtml(user)}">Masuk sebagai <b>${escapeHtml(user)}</b>.</p><p>Belum ada topik baru hari ini.</p>`),
     );
   });

@@ -175,8 +175,8 @@ export type SettingKey =
   | 'store_version'
   | 'store_unreadable';
 
-/** Expiry dates as the app server writes them: "DD/MM/YYYY". */
-export function expiryText(ms: number): string {
+/** Dates as the app server writes them (expiry dates, purchase history): "DD/MM/YYYY". */
+export function dateText(ms: number): string {
   const date = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
@@ -211,7 +211,7 @@ export class StandinStore {
       for (const account of seed.accounts) {
         insertAccount.run({
           ...account,
-          tanggalExpired: account.expiresInDays === null ? '-' : expiryText(now + account.expiresInDays * DAY_MS),
+          tanggalExpired: account.expiresInDays === null ? '-' : dateText(now + account.expiresInDays * DAY_MS),
           lastQuizMs: account.lastQuizDaysAgo === null ? 0 : now - account.lastQuizDaysAgo * DAY_MS,
           loggedElsewhere: account.loggedElsewhere ? 1 : 0,
         });
@@ -284,6 +284,11 @@ export class StandinStore {
   photo(username: string): Uint8Array | null {
     const row = this.db.prepare('SELECT bytes FROM user_photos WHERE username = ?').get(username) as { bytes: Buffer } | undefined;
     return row ? new Uint8Array(row.bytes) : null;
+  }
+
+  /** Joins a finished entry to the account's "dts", unless its text is already there. */
+  addFinished(account: Pick<AccountRow, 'id' | 'dts'>, entry: string): void {
+    if (!account.dts.includes(entry)) this.db.prepare('UPDATE accounts SET dts = ? WHERE id = ?').run(`${account.dts},${entry}`, account.id);
   }
 
   setPhoto(username: string, foto: string): void {
@@ -367,7 +372,7 @@ export class StandinStore {
   grantPackage(username: string, packageName: string, now = Date.now()): void {
     this.db
       .prepare("UPDATE accounts SET program_app = ?, tanggal_expired = ?, info_expired = '-' WHERE username = ?")
-      .run(packageName, expiryText(now + 180 * DAY_MS), username);
+      .run(packageName, dateText(now + 180 * DAY_MS), username);
   }
 
   /** A kept try-out result; `record` is the JSON text exactly as it came. */

@@ -1,12 +1,8 @@
 import type { StandinApp } from './env';
 import type { StandinStore } from './store';
-import { HTML_UTF8 } from './wire';
+import { escapeHtml, htmlReply } from './wire';
 
 export const APP_ID = 'com.tesvora.edu';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 function listingPage(version: string): string {
   const shown = escapeHtml(version);
@@ -29,11 +25,8 @@ export function mountStoreListing(app: StandinApp, store: StandinStore): void {
   app.get('/store/apps/details', (c) => {
     const unreadable = store.setting('store_unreadable') === '1';
     if (c.req.query('id') !== APP_ID || unreadable) {
-      return new Response('<!doctype html><title>Not Found</title><p>Not Found</p>', {
-        status: 404,
-        headers: { 'content-type': HTML_UTF8 },
-      });
+      return htmlReply('<!doctype html><title>Not Found</title><p>Not Found</p>', 404);
     }
-    return new Response(listingPage(store.setting('store_version')), { headers: { 'content-type': HTML_UTF8 } });
+    return htmlReply(listingPage(store.setting('store_version')));
   });
 }

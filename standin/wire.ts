@@ -6,6 +6,11 @@ export const JSON_NO_CHARSET = 'application/json';
 export const TEXT_UTF8 = 'text/plain; charset=utf-8';
 export const HTML_UTF8 = 'text/html; charset=utf-8';
 
+/** Text for HTML content and attribute values: the five special characters as numeric references. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
 /** The usual reply of the app server: "icons" is "success" or a refusal word, "texts" the message. */
 export interface StatusReply {
   icons: string;
@@ -39,6 +44,10 @@ export function textReply(text: string, status = 200): Response {
   return new Response(text, { status, headers: { 'content-type': TEXT_UTF8 } });
 }
 
+export function htmlReply(text: string, status = 200): Response {
+  return new Response(text, { status, headers: { 'content-type': HTML_UTF8 } });
+}
+
 /** Splits a raw path into its segments and percent-decodes each; an empty segment stays empty. */
 export function decodePathSegments(rawPath: string): string[] | null {
   try {
@@ -63,12 +72,17 @@ export function hasAppCredential(header: string | undefined, credential: string)
 
 export type JsonObject = Record<string, unknown>;
 
+/** A parsed JSON value that is an object, not null or an array. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Parses a request body that must be one JSON object. */
 export function parseJsonObject(bodyText: string | null): JsonObject | null {
   if (bodyText === null || bodyText === '') return null;
   try {
     const value: unknown = JSON.parse(bodyText);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }

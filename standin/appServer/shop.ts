@@ -1,4 +1,4 @@
-import { invoiceStatusAt, isPaidStatus, type InvoiceRow, type StandinStore } from '../store';
+import { dateText, invoiceStatusAt, isPaidStatus, type InvoiceRow, type StandinStore } from '../store';
 import { jsonReply, refusal } from '../wire';
 import { absoluteAddress } from './baseData';
 import { ACCOUNT_NOT_FOUND } from './home';
@@ -49,12 +49,6 @@ export function openInvoice(store: StandinStore, username: string, packageName?:
 function historyLabel(status: string): string {
   if (isPaidStatus(status)) return 'LUNAS';
   return status === 'PENDING' ? 'MENUNGGU' : 'EXPIRED';
-}
-
-function dateText(ms: number): string {
-  const date = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
 }
 
 export const PROMO_TEXT = 'Hemat 30% untuk paket Premium B';

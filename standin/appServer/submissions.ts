@@ -1,7 +1,6 @@
 import type { StandinStore } from '../store';
-import { parseJsonObject, textReply, type JsonObject } from '../wire';
+import { isJsonObject, parseJsonObject, textReply, type JsonObject } from '../wire';
 import { route, type AppRoute } from './router';
-import { tryoutSubmissionRoute } from './tryoutSubmission';
 
 // Result submissions of the daily quiz and the practice chapters. They answer plain text; the
 // app takes only the whole text "sukses save hasil" as saved.
@@ -22,9 +21,8 @@ interface Submission {
 
 /** The body as the app sends it, or null when a member is missing or of another kind. */
 function readSubmission(body: JsonObject | null, withQuizTime: boolean): Submission | null {
-  const record = body?.datakoreksilat;
-  if (!body || typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-  const r = record as JsonObject;
+  const r = body?.datakoreksilat;
+  if (!body || !isJsonObject(r)) return null;
   const texts = ['tanggal', 'username', 'paket', 'salah_no'] as const;
   if (texts.some((name) => typeof r[name] !== 'string')) return null;
   if (typeof r.skor !== 'number' || !Number.isFinite(r.skor)) return null;
@@ -63,9 +61,7 @@ function save(store: StandinStore, submission: Submission): Response {
       aksesbahas: submission.aksesbahas,
       waktu_kuis: submission.waktuKuis,
     });
-    if (!account.dts.includes(submission.aksesbahas)) {
-      store.db.prepare('UPDATE accounts SET dts = ? WHERE id = ?').run(`${account.dts},${submission.aksesbahas}`, account.id);
-    }
+    store.addFinished(account, submission.aksesbahas);
     if (submission.waktuKuis !== null) {
       store.db.prepare('UPDATE accounts SET last_quiz_ms = ? WHERE id = ?').run(Number(submission.waktuKuis), account.id);
     }
@@ -82,5 +78,4 @@ export const submissionRoutes: AppRoute[] = [
     const submission = readSubmission(parseJsonObject(bodyText), false);
     return submission ? save(store, submission) : textReply(RESULT_REFUSED, 400);
   }),
-  tryoutSubmissionRoute,
 ];

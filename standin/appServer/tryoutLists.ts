@@ -15,7 +15,8 @@ const TIERS_BY_PACKAGE: Record<string, string> = {
   'Premium B': 'B',
   'Premium C': 'C',
 };
-const PREMIUM_TIERS = ['premium_A_plus', 'B_plus', 'C_plus', 'A', 'B', 'C'];
+// In the order the reply's rows carry them.
+const PREMIUM_TIERS = Object.values(TIERS_BY_PACKAGE);
 const FREE_TIER = 'Free';
 
 export function tierOfPackage(programApp: string): string {

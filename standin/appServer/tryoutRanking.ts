@@ -5,8 +5,6 @@ import { JSON_UTF8 } from '../wire';
 // The try-out results reply: every kept record, the ranking and the packages. Records travel as
 // the JSON text they were received in, so each value keeps its kind (173, "173" or 173.0).
 
-const ATTEMPT_SUFFIX_LENGTH = 10;
-
 interface Kept {
   pos: number;
   raw: string;
@@ -31,12 +29,12 @@ function keep(result: TryoutResultSeed, pos: number): Kept | null {
   }
   if (typeof record !== 'object' || record === null) return null;
   const r = record as Record<string, unknown>;
-  const userName = typeof r.username === 'string' ? r.username : '';
   return {
     pos,
     raw: result.record,
-    user: userName.slice(0, Math.max(0, userName.length - ATTEMPT_SUFFIX_LENGTH)),
-    paket: typeof r.paket_to === 'string' ? r.paket_to : result.paket,
+    // Kept beside the record when it came: "username" less its attempt suffix, and "paket_to".
+    user: result.account,
+    paket: result.paket,
     keys: [scoreOf(r, 'Skor_Total'), scoreOf(r, 'Skor_TKP'), scoreOf(r, 'Skor_TIU'), scoreOf(r, 'Skor_TWK')],
   };
 }

@@ -71,6 +71,13 @@ describe('the try-out submission', () => {
     { case: 'no result record', auth: undefined, body: '{"datajawabans":{}}', status: 400, text: 'gagal save hasil' },
     { case: 'no attempt suffix', auth: undefined, body: bodyText('budi', 'Tryout SKD 1', ''), status: 400, text: 'gagal save hasil' },
     {
+      case: 'answers that are no text',
+      auth: undefined,
+      body: bodyText('budi-123456789', 'Tryout SKD 1', '').replace('"jawabanuser":""', '"jawabanuser":1'),
+      status: 400,
+      text: 'gagal save hasil',
+    },
+    {
       case: 'records of two packages',
       auth: undefined,
       body: bodyText('budi-123456789', 'Tryout SKD 1', '').replace('"paket_to":"Tryout SKD 1"', '"paket_to":"Tryout SKD 2"'),

@@ -1,13 +1,11 @@
 import type { StandinStore } from '../store';
-import { parseJsonObject, textReply, type JsonObject } from '../wire';
+import { isJsonObject, parseJsonObject, textFields, textReply } from '../wire';
 import { route, type AppRoute } from './router';
+import { RESULT_REFUSED, RESULT_SAVED, UNKNOWN_ACCOUNT } from './submissions';
 
 // The SKD and event try-out submission: the answers and the result record. The record is kept
 // as the JSON text it arrived in, so the results pages get back each value's kind and key order.
 
-const RESULT_SAVED = 'sukses save hasil';
-const RESULT_REFUSED = 'gagal save hasil';
-const UNKNOWN_ACCOUNT = 'akun tidak ditemukan';
 /** "-" and nine digits after the account's name. */
 const ATTEMPT_SUFFIX = /-\d{9}$/;
 
@@ -17,10 +15,6 @@ interface TryoutSubmission {
   answers: string;
   /** The "datakoreksis" member's text as received. */
   record: string;
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The end of the JSON value that starts at `from` (after blanks): a string, or a nested value. */
@@ -67,15 +61,15 @@ function readTryoutSubmission(bodyText: string | null): TryoutSubmission | null 
   const body = parseJsonObject(bodyText);
   const answers = body?.datajawabans;
   const result = body?.datakoreksis;
-  if (!isObject(answers) || !isObject(result)) return null;
-  const texts = [answers.time, answers.username, answers.paket, answers.jawabanuser, result.tanggal, result.username, result.paket_to];
-  if (texts.some((t) => typeof t !== 'string')) return null;
-  const username = answers.username as string;
+  if (!isJsonObject(answers) || !isJsonObject(result)) return null;
+  const sent = textFields(answers, ['time', 'username', 'paket', 'jawabanuser']);
+  const kept = textFields(result, ['tanggal', 'username', 'paket_to']);
+  if (!sent || !kept) return null;
   // The two records must speak of the same attempt and package.
-  if (result.username !== username || result.paket_to !== answers.paket || !ATTEMPT_SUFFIX.test(username)) return null;
+  if (kept.username !== sent.username || kept.paket_to !== sent.paket || !ATTEMPT_SUFFIX.test(sent.username)) return null;
   const record = rawMember(bodyText!, 'datakoreksis');
   if (record === null) return null;
-  return { account: username.slice(0, -10), paket: answers.paket as string, answers: answers.jawabanuser as string, record };
+  return { account: sent.username.slice(0, -10), paket: sent.paket, answers: sent.jawabanuser, record };
 }
 
 function saveTryoutResult(store: StandinStore, submission: TryoutSubmission): Response {
@@ -84,9 +78,7 @@ function saveTryoutResult(store: StandinStore, submission: TryoutSubmission): Re
   if (!account) return textReply(UNKNOWN_ACCOUNT);
   store.db.transaction(() => {
     store.addTryoutResult({ account: submission.account, paket: submission.paket, record: submission.record, answers: submission.answers });
-    if (!account.dts.includes(submission.paket)) {
-      store.db.prepare('UPDATE accounts SET dts = ? WHERE id = ?').run(`${account.dts},${submission.paket}`, account.id);
-    }
+    store.addFinished(account, submission.paket);
   })();
   return textReply(RESULT_SAVED);
 }

@@ -1,4 +1,5 @@
 import { lessons, MODULE_COUNTS, PAGE_OFFSETS, type ModuleTier, type Subject } from './learningSheets';
+import { escapeXml } from './pictures';
 
 // The module pages, the lessons' module pages and the lesson pictures, drawn as SVG.
 
@@ -8,10 +9,6 @@ const SUBJECT_TITLES: Record<Subject, string> = {
   tkp: 'Tes Karakteristik Pribadi',
 };
 const TIER_NAMES: Record<ModuleTier, string> = { 'premium-plus': 'Premium Plus', premium: 'Premium', free: 'Free' };
-
-function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
 
 function sheetPage(accent: string, heading: string, label: string, lines: readonly string[]): string {
   const body = lines.map((line, i) => `<text x="40" y="${260 + i * 44}" font-size="26" fill="#424242">${escapeXml(line)}</text>`).join('\n  ');

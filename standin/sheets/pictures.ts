@@ -10,7 +10,7 @@ const FONT = 24;
 const WRAP = 50;
 const LETTERS = ['A', 'B', 'C', 'D', 'E'] as const;
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
