@@ -1,12 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { answer, logInToHome, stack } from './flows';
+import { answer, logInToHome, openHomeMenu, stack } from './flows';
 import { failNext, resetStandin, standinState } from './standin';
 
 // The daily quiz and practice exams from their lists to their result pages, against the stand-in.
 test.use({ timezoneId: 'Asia/Jakarta' });
 
 async function openQuizList(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  await openHomeMenu(page, 'Latihan');
   await page.getByRole('button', { name: 'Kuis Harian SKD' }).click();
   await page.getByTestId('quiz-rules-dialog').getByRole('button', { name: 'Tutup' }).click();
 }
@@ -122,7 +122,7 @@ test('time running out opens "Waktu selesai", and its "Kumpulkan" submits', asyn
 test('a practice chapter to its result; a refused and a lost submission keep the answers and submit again', async ({ page, request }) => {
   await resetStandin(request, 'default');
   await logInToHome(page, 'budi');
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  await openHomeMenu(page, 'Latihan');
   await page.getByRole('button', { name: 'Paket Latihan SKD' }).click();
   await page.getByTestId('package-section-twk').getByTestId('package-card').first().click();
   await page.getByTestId('practice-chapter-list-page').getByTestId('chapter-card').first().click();

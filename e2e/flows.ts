@@ -115,15 +115,25 @@ export async function logInToHome(
   if (resume) await page.clock.resume();
 }
 
+/** A tap on one of the home page's menu buttons. */
+export async function openHomeMenu(page: Page, label: 'Video' | 'Modul' | 'Latihan' | 'Tryout' | 'Belanja'): Promise<void> {
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label }).click();
+}
+
 export async function openPracticeMenu(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  await openHomeMenu(page, 'Latihan');
   await expect(page.getByTestId('practice-menu-page')).toBeVisible();
 }
 
 /** The home menu's "Tryout", up to the try-out menu's first frame. */
 export async function openTryoutMenu(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Tryout' }).click();
+  await openHomeMenu(page, 'Tryout');
   await expect(page.getByTestId('tryout-menu-page')).toBeVisible();
+}
+
+/** Pauses the page's installed clock where it stands; timers then move only by `runFor`. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /** On a paged viewer: its page chooser, then the page of that title, the list closed again. */

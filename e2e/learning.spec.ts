@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choosePage, logInToHome, stack, storeOf } from './flows';
+import { choosePage, logInToHome, openHomeMenu, stack, storeOf } from './flows';
 import { failNext, resetStandin, standinState, STANDIN } from './standin';
 
 // The study modules, the video lessons with their player, and the live streams.
@@ -8,10 +8,6 @@ test.use({ timezoneId: 'Asia/Jakarta' });
 const SHOTS = process.env.E2E_RESULTS ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/learning-${name}.png` });
 
-async function openMenu(page: Page, label: 'Modul' | 'Video'): Promise<void> {
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label }).click();
-}
-
 const reader = (page: Page) => page.getByTestId('module-reader-page');
 const readerImage = (page: Page) => reader(page).getByTestId('page-image');
 const moduleAddress = (name: string) => `${STANDIN}/modul/${name}.svg`;
@@ -19,7 +15,7 @@ const moduleAddress = (name: string) => `${STANDIN}/modul/${name}.svg`;
 test('budi (Free) reads the free TIU module page by page, then leaves the menu and is asked for a review', async ({ page, request }) => {
   await resetStandin(request, 'default');
   await logInToHome(page, 'budi');
-  await openMenu(page, 'Modul');
+  await openHomeMenu(page, 'Modul');
   await expect(page.getByTestId('module-menu-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Modul Belajar' })).toBeVisible();
   await shot(page, 'module-menu');
@@ -64,7 +60,7 @@ test('budi (Free) reads the free TIU module page by page, then leaves the menu a
 test('sari (Premium B plus) reads the premium plus TWK module; a refused sheet keeps the placeholders', async ({ page, request }) => {
   await resetStandin(request, 'default');
   await logInToHome(page, 'sari');
-  await openMenu(page, 'Modul');
+  await openHomeMenu(page, 'Modul');
   await page.getByRole('button', { name: 'Tes Wawasan Kebangsaan' }).click();
   await expect(readerImage(page)).toHaveAttribute('src', moduleAddress('premium-plus-twk-0'));
   await page.getByTestId('page-chooser').click();
@@ -87,7 +83,7 @@ const lessons = (page: Page) => page.getByTestId('video-lessons-page');
 const videoCards = (page: Page) => lessons(page).getByTestId('video-card');
 
 async function openLessons(page: Page): Promise<void> {
-  await openMenu(page, 'Video');
+  await openHomeMenu(page, 'Video');
   await expect(lessons(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Live Streaming' })).toBeVisible();
 }
@@ -97,7 +93,7 @@ test('budi opens "Video Belajar": the free titles, a locked lesson, the player w
   await logInToHome(page, 'budi');
   // The loading view, held while the first sheet does not answer.
   await failNext(request, { path: '/sheets/video-twk.csv', delayMs: 1500 });
-  await openMenu(page, 'Video');
+  await openHomeMenu(page, 'Video');
   await expect(page.getByTestId('lessons-loading')).toBeVisible();
   await shot(page, 'lessons-loading');
   await expect(page.getByRole('button', { name: 'Video Belajar' })).toBeVisible();
@@ -223,7 +219,7 @@ test('the live list through the fail control: not JSON, one ended stream, a curr
   await resetStandin(request, 'default');
   await logInToHome(page, 'budi');
   await failNext(request, { path: '/site/livestream/listliveapp', body: '<html>maaf</html>', contentType: 'text/html' });
-  await openMenu(page, 'Video');
+  await openHomeMenu(page, 'Video');
   await expect(page.getByTestId('lessons-loading')).toBeVisible();
   await page.waitForTimeout(800);
   await expect(page.getByTestId('lessons-loading')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answer, closeStartupNotices, DEMO_PASSWORD, logInToHome, openLoginPage, openPracticeMenu, stack, STORE_PREFIX, submitLogin, toHome } from './flows';
+import { answer, closeStartupNotices, DEMO_PASSWORD, logInToHome, openHomeMenu, openLoginPage, openPracticeMenu, stack, STORE_PREFIX, submitLogin, toHome } from './flows';
 import { failNext, resetStandin } from './standin';
 
 // Requests that never answer, pages whose code is slow or fails to load, and the exits: the app
@@ -63,7 +63,7 @@ test('back at once on the first opening of the practice menu, while its code sti
     await route.continue();
   });
 
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  await openHomeMenu(page, 'Latihan');
   await expect(page.locator('[data-entry="PracticeMenuPage"] .page-pending')).toBeAttached();
   await page.keyboard.press('Escape');
 
@@ -84,7 +84,7 @@ test('a page whose code fails to load shows the error view; "Muat ulang" starts 
     await route.abort('internetdisconnected');
   });
 
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  await openHomeMenu(page, 'Latihan');
   const failed = page.getByTestId('page-failed');
   await expect(failed).toBeVisible();
   await expect(failed).toContainText('Halaman tidak dapat dibuka');
@@ -93,7 +93,7 @@ test('a page whose code fails to load shows the error view; "Muat ulang" starts 
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-entry="HomePage"]')).toBeVisible();
   expect(await stack(page)).toEqual(['RootPage', 'HomePage']);
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Latihan' }).click();
+  await openHomeMenu(page, 'Latihan');
   await expect(failed).toBeVisible();
 
   await failed.getByRole('button', { name: 'Muat ulang' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeStartupNotices, logInToHome, openPracticeMenu, stack, storeOf } from './flows';
+import { closeStartupNotices, logInToHome, openHomeMenu, openPracticeMenu, pauseClock, stack, storeOf } from './flows';
 import { failNext, resetStandin, STANDIN } from './standin';
 
 // The shop against the stand-in's app server, invoice server and gateway: buying a package, an
@@ -10,7 +10,7 @@ const PACKAGE_KEY = '$1k$37$SzQs/wbowf846y1mkvJG1jMsexkquL2G0oARcvJrOFWwxjBH/Blp
 const REQUEST_FAILED_TEXT = 'Gagal terhubung ke server, periksa koneksi internet Anda lalu coba lagi';
 
 async function openShop(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Belanja' }).click();
+  await openHomeMenu(page, 'Belanja');
   await expect(page.getByRole('tab', { name: 'Vouchers' })).toBeVisible();
 }
 
@@ -221,7 +221,7 @@ test('failures: a bad e-mail, a token that is no web address, and a gateway that
   await openShop(page);
   await page.getByRole('tab', { name: 'Beli Paket' }).click();
   await failNext(request, { path: '/gateway/v2/invoices/', hang: true });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page);
   await purchase.getByRole('button', { name: 'CEK STATUS PEMBAYARAN' }).click();
   await expect(page.getByTestId('progress-dialog')).toBeVisible();
   // The HTTP capability's limits: 30 s to connect and 30 s of silence, one timer in the browser.
@@ -237,7 +237,7 @@ test('the purchase history: newest first without "-", and the filter that lower-
   await logInToHome(page, 'budi');
   // Slow replies show the placeholders: four blocks for the shop, four bars for the history.
   await failNext(request, { path: '/app/belanja/budi/cekuser', delayMs: 1500 });
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Belanja' }).click();
+  await openHomeMenu(page, 'Belanja');
   await expect(page.getByTestId('shop-shimmer').locator('.shimmer-block')).toHaveCount(4);
   await page.screenshot({ path: '/tmp/shop-loading.png' });
   await expect(page.getByRole('tab', { name: 'Vouchers' })).toBeVisible();

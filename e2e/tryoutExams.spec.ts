@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { STARTUP_NOTICES, STORE_PREFIX, closeStartupNotices, logInToHome, openTryoutMenu, reloadToHome, stack, storeOf } from './flows';
+import { STARTUP_NOTICES, STORE_PREFIX, closeStartupNotices, logInToHome, openTryoutMenu, pauseClock, reloadToHome, stack, storeOf } from './flows';
+import { STANDIN_MINIMUMS } from '../standin/tryoutSeed';
 import { bestTryoutAnswers, failNext, resetStandin, standinState, tryoutKeys, type TryoutKeys } from './standin';
 
 // The SKD and event try-out exams from their lists to the SKD result page, against the stand-in.
@@ -7,7 +8,6 @@ test.use({ timezoneId: 'Asia/Jakarta' });
 
 const SEND_PATH = '/app/kerjakantoskd/sendhasil';
 const DONE_LIST_KEY = '$2a$12$NfAFDsxmFjyqdheAYE3OSOTPrL4/C.hyuVjRjNLKCk/BFUi.vcCwe';
-const MARKS = { twk: 65, tiu: 80, tkp: 166 };
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E'];
 
@@ -26,7 +26,7 @@ function scoresOf(keys: TryoutKeys, answers: readonly string[]) {
       tkp += keys.points[i - 65]![LETTERS.indexOf(a)]!;
     }
   });
-  const passed = twk >= MARKS.twk && tiu >= MARKS.tiu && tkp >= MARKS.tkp;
+  const passed = twk >= STANDIN_MINIMUMS.twk && tiu >= STANDIN_MINIMUMS.tiu && tkp >= STANDIN_MINIMUMS.tkp;
   return { twk, tiu, tkp, total: twk + tiu + tkp, keterangan: passed ? 'Lulus' : 'Belum Lulus' };
 }
 
@@ -38,11 +38,6 @@ async function openSkdExam(page: Page, index: number): Promise<void> {
   await expect(page.getByTestId('tryout-start-dialog')).toContainText(
     'Anda tidak dapat kembali ke halaman sebelumnya saat mengerjakan Tryout. Klik Mulai untuk mengerjakan soal.',
   );
-}
-
-/** Pauses the clock where it stands; the countdown then moves only by `runFor`. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 async function pressMulai(page: Page): Promise<void> {
