@@ -1,25 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { answer, logInToHome, openHomeMenu, stack } from './flows';
+import { answer, logInToHome, openHomeMenu, openQuizList, startFirstQuiz, stack } from './flows';
 import { failNext, resetStandin, standinState } from './standin';
 
 // The daily quiz and practice exams from their lists to their result pages, against the stand-in.
 test.use({ timezoneId: 'Asia/Jakarta' });
-
-async function openQuizList(page: Page): Promise<void> {
-  await openHomeMenu(page, 'Latihan');
-  await page.getByRole('button', { name: 'Kuis Harian SKD' }).click();
-  await page.getByTestId('quiz-rules-dialog').getByRole('button', { name: 'Tutup' }).click();
-}
-
-/** Opens the first quiz from the list and presses "Mulai". */
-async function startFirstQuiz(page: Page): Promise<void> {
-  await page.getByTestId('quiz-card').first().click();
-  await page.getByTestId('quiz-dialog').getByRole('button', { name: 'Kerjakan Kuis' }).click();
-  const start = page.getByTestId('quiz-start-dialog');
-  await expect(start).toContainText('Anda tidak dapat kembali ke halaman sebelumnya saat mengerjakan kuis. Klik Mulai untuk mengerjakan soal.');
-  await start.getByRole('button', { name: 'Mulai' }).click();
-  await expect(page.getByTestId('exam-question-number')).toHaveText('No. 1');
-}
 
 async function submit(page: Page): Promise<void> {
   await page.getByTestId('exam-submit').click();

@@ -131,6 +131,23 @@ export async function openTryoutMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('tryout-menu-page')).toBeVisible();
 }
 
+/** From the home page, the daily quiz list with its rules closed. */
+export async function openQuizList(page: Page): Promise<void> {
+  await openHomeMenu(page, 'Latihan');
+  await page.getByRole('button', { name: 'Kuis Harian SKD' }).click();
+  await page.getByTestId('quiz-rules-dialog').getByRole('button', { name: 'Tutup' }).click();
+}
+
+/** Opens the first quiz from the list and presses "Mulai". */
+export async function startFirstQuiz(page: Page): Promise<void> {
+  await page.getByTestId('quiz-card').first().click();
+  await page.getByTestId('quiz-dialog').getByRole('button', { name: 'Kerjakan Kuis' }).click();
+  const start = page.getByTestId('quiz-start-dialog');
+  await expect(start).toContainText('Anda tidak dapat kembali ke halaman sebelumnya saat mengerjakan kuis. Klik Mulai untuk mengerjakan soal.');
+  await start.getByRole('button', { name: 'Mulai' }).click();
+  await expect(page.getByTestId('exam-question-number')).toHaveText('No. 1');
+}
+
 /** Pauses the page's installed clock where it stands; timers then move only by `runFor`. */
 export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerAndSubmit, choosePage, logInToHome, openPracticeMenu, stack } from './flows';
+import { answerAndSubmit, choosePage, logInToHome, openPracticeMenu, openQuizList, startFirstQuiz, stack } from './flows';
 import { failNext, resetStandin, STANDIN } from './standin';
 
 // The explanation viewers after a daily quiz and a practice chapter, and the practice history.
@@ -22,14 +22,9 @@ test('after a daily quiz and a practice chapter, "Pembahasan" opens each explana
 }) => {
   await resetStandin(request, 'default');
   await logInToHome(page, 'budi');
-  await openPracticeMenu(page);
-
   // The first daily quiz, taken and submitted.
-  await page.getByRole('button', { name: 'Kuis Harian SKD' }).click();
-  await page.getByTestId('quiz-rules-dialog').getByRole('button', { name: 'Tutup' }).click();
-  await page.getByTestId('quiz-card').first().click();
-  await page.getByTestId('quiz-dialog').getByRole('button', { name: 'Kerjakan Kuis' }).click();
-  await page.getByTestId('quiz-start-dialog').getByRole('button', { name: 'Mulai' }).click();
+  await openQuizList(page);
+  await startFirstQuiz(page);
   await answerAndSubmit(page, ['D', 'B', 'A', 'C', 'A', '-', 'B', 'C', '-', 'E']);
   await expect(page.getByTestId('daily-quiz-result-page')).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();

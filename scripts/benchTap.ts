@@ -8,7 +8,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, type Page } from '@playwright/test';
 import config, { APP_PORT, STANDIN_PORT } from '../playwright.config';
-import { DEMO_PASSWORD, closeStartupNotices, openPracticeMenu, submitLogin } from '../e2e/flows';
+import { DEMO_PASSWORD, closeStartupNotices, openQuizList, startFirstQuiz, submitLogin } from '../e2e/flows';
 
 const CPU_SLOWDOWN = 4;
 const OUT = process.env.E2E_OUT ?? 'dist-bench';
@@ -70,12 +70,8 @@ async function timedTap(page: Page, selector: string): Promise<number> {
 }
 
 async function takeQuiz(page: Page, answers: number[], paging: number[]): Promise<void> {
-  await openPracticeMenu(page);
-  await page.getByRole('button', { name: 'Kuis Harian SKD' }).click();
-  await page.getByTestId('quiz-rules-dialog').getByRole('button', { name: 'Tutup' }).click();
-  await page.getByTestId('quiz-card').first().click();
-  await page.getByTestId('quiz-dialog').getByRole('button', { name: 'Kerjakan Kuis' }).click();
-  await page.getByTestId('quiz-start-dialog').getByRole('button', { name: 'Mulai' }).click();
+  await openQuizList(page);
+  await startFirstQuiz(page);
   await page.getByTestId('page-image').first().waitFor();
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
